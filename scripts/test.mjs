@@ -1,0 +1,59 @@
+// One command to run every test: unit and component tests (Vitest), then the
+// end-to-end flows (Playwright in Debian's Chromium). Ends with one line
+// "N passed, N failed" so that a run is read as what it ran.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensurePackages, findChromium, root } from './setup.mjs';
+
+ensurePackages();
+const out = join(root, 'test-results');
+mkdirSync(out, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+let ok = true;
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+const only = process.argv[2]; // "unit" or "e2e" runs one half
+
+if (only !== 'e2e') {
+  const json = join(out, 'vitest.json');
+  rmSync(json, { force: true });
+  ok = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${json}`]) && ok;
+  if (existsSync(json)) {
+    const r = JSON.parse(readFileSync(json, 'utf8'));
+    passed += r.numPassedTests ?? 0;
+    failed += (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0);
+  } else {
+    failed += 1;
+  }
+}
+
+if (only !== 'unit') {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium binary.');
+    process.exit(1);
+  }
+  const json = join(out, 'playwright.json');
+  rmSync(json, { force: true });
+  ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: json,
+  }) && ok;
+  if (existsSync(json)) {
+    const s = JSON.parse(readFileSync(json, 'utf8')).stats ?? {};
+    passed += (s.expected ?? 0) + (s.flaky ?? 0);
+    failed += s.unexpected ?? 0;
+  } else {
+    failed += 1;
+  }
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);

@@ -1,0 +1,4 @@
+export enum DashboardTypesEnum {
+  Swipe = 'Swipe',
+  List = 'List',
+}

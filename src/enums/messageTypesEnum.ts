@@ -1,0 +1,5 @@
+export enum MessageTypesEnum {
+  incoming = 'incoming',
+  outgoing = 'outgoing',
+  date = 'date',
+}

@@ -1,0 +1,4 @@
+export enum PageStatesEnum {
+  Init = 'Init',
+  Edit = 'Edit',
+}

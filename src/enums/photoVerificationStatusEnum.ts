@@ -1,0 +1,5 @@
+export enum PhotoVerificationStatusEnum {
+  notVerified = 'notVerified',
+  verification = 'verification',
+  verified = 'verified',
+}

@@ -1,0 +1,8 @@
+export enum PlayerRecordStatesEnum {
+  init = 'init',
+  countdown = 'countdown',
+  recording = 'recording',
+  recordStop = 'recordStop',
+  play = 'play',
+  stop = 'stop',
+}

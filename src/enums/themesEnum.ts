@@ -1,0 +1,4 @@
+export enum ThemesEnum {
+  dark = 'dark',
+  light = 'light',
+}

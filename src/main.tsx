@@ -1,0 +1,2 @@
+// Start-up is assembled in the foundation work; this placeholder keeps the build whole.
+document.getElementById('launch-screen')?.remove();
