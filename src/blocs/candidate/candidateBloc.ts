@@ -1,0 +1,175 @@
+import { Cubit } from '../cubit';
+import {
+  CandidateInitial,
+  LoadCandidateCompleted,
+  LoadCandidateFailure,
+  LoadCandidateLoading,
+  UpdateCandidateCompleted,
+  UpdateCandidateFailure,
+  UpdateCandidateLoading,
+  type CandidateState,
+} from './candidateState';
+import { registry } from '../../servises/registry';
+import { SecureStorageKeys, SecureStorageManager } from '../../secure_storage/secureStorageManager';
+import { GetCandidatesRequest, PostCandidatesRequest } from '../../backend';
+import { Candidate, type GenderModel, type GooglePosition, type ResidencyModel } from '../../models';
+import { ErrorData, appErrorMessages } from '../../models/errorData';
+import { dateTimeToJson } from '../../servises/dateTime';
+import { mapToText } from '../../platform/device/deviceInfo';
+import { AppBloc } from '../app/appBloc';
+import { LogOutBloc } from '../log_out/logOutBloc';
+
+export interface SaveCandidateFields {
+  contactEmail: string | null | undefined;
+  contactPhoneNumber: string | null | undefined;
+  dateOfBitrh?: Date;
+  deviceInfo?: string;
+  email?: string;
+  firstName?: string;
+  gender?: GenderModel;
+  internationalDrivingLicense?: boolean;
+  lastName?: string;
+  location?: GooglePosition;
+  phoneNumber?: string;
+  pushNotificationToken?: string;
+  readyToRelocate?: boolean;
+  residency?: ResidencyModel;
+  uaeDrivingLicense?: boolean;
+}
+
+/** Where the device's current push token comes from (push set-up may not have delivered it yet). */
+export type PushTokenReader = () => string | undefined;
+
+/** Holds the one shared copy of the signed-in candidate and caches it encrypted on the phone. */
+export class CandidateBloc extends Cubit<CandidateState> {
+  candidate: Candidate | undefined;
+
+  /** Failures of the background device update go here instead of over the user's screen. */
+  reportBackgroundError: (error: unknown) => void = (error) => console.error(error);
+
+  constructor(private readonly pushToken: PushTokenReader = () => undefined) {
+    super(new CandidateInitial());
+  }
+
+  async loadCandidate({ id }: { id?: string } = {}): Promise<void> {
+    this.safeEmit(new LoadCandidateLoading());
+    try {
+      let candidateId: number;
+      if (id === undefined) {
+        const cached = await SecureStorageManager.read(SecureStorageKeys.candidateJson);
+        if (cached === null || cached === undefined) {
+          await registry.get(LogOutBloc).logout();
+          throw new ErrorData({ code: 6, message: appErrorMessages.userNotFound });
+        }
+        candidateId = Candidate.fromJson(JSON.parse(cached)).id;
+      } else {
+        candidateId = parseDecimalId(id);
+      }
+      const response = await new GetCandidatesRequest(candidateId).execute();
+      this.candidate = response.candidate;
+      this.startDeviceUpdate(response.candidate);
+      await this.cache(response.candidate);
+      this.safeEmit(new LoadCandidateCompleted());
+    } catch (error) {
+      this.safeEmit(new LoadCandidateFailure());
+      throw error;
+    }
+  }
+
+  async saveCandidate(fields: SaveCandidateFields): Promise<void> {
+    this.safeEmit(new UpdateCandidateLoading());
+    try {
+      await this.patch({
+        ...fields,
+        contactEmail: normaliseContactEmail(fields.contactEmail),
+        contactPhoneNumber: normaliseContactPhone(fields.contactPhoneNumber),
+      });
+      this.safeEmit(new UpdateCandidateCompleted());
+    } catch (error) {
+      this.safeEmit(new UpdateCandidateFailure({ exception: error }));
+      throw error;
+    }
+  }
+
+  async updateCandidate(candidate: Candidate): Promise<void> {
+    this.safeEmit(new LoadCandidateLoading());
+    try {
+      this.candidate = candidate;
+      await this.cache(candidate);
+      this.safeEmit(new LoadCandidateCompleted());
+    } catch (error) {
+      this.safeEmit(new LoadCandidateFailure());
+      throw error;
+    }
+  }
+
+  /** The device description sent with the candidate: the same text at every load on one device. */
+  static deviceDescription(): string | undefined {
+    const info = registry.maybeGet(AppBloc)?.deviceInfo;
+    return info ? mapToText(info) : undefined;
+  }
+
+  // Keeps the push token and device description current on the backend. It runs behind whatever
+  // the user does next, so it neither covers the screen nor reports its failure over it, and it
+  // sends the contact values exactly as loaded.
+  private startDeviceUpdate(candidate: Candidate): void {
+    const token = this.pushToken();
+    const device = CandidateBloc.deviceDescription();
+    const tokenMatches = candidate.pushNotificationToken != null && candidate.pushNotificationToken === token;
+    const deviceMatches = candidate.deviceInfo != null && candidate.deviceInfo === device;
+    if (tokenMatches && deviceMatches) return;
+    void this.patch({
+      contactEmail: candidate.contactEmail ?? null,
+      contactPhoneNumber: candidate.contactPhoneNumber ?? null,
+      pushNotificationToken: token,
+      deviceInfo: device,
+    }).catch((error: unknown) => this.reportBackgroundError(error));
+  }
+
+  private async patch(fields: SaveCandidateFields): Promise<void> {
+    const held = this.candidate;
+    if (!held) throw new ErrorData({ message: 'No candidate is loaded' });
+    const response = await new PostCandidatesRequest(held.id, {
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      email: fields.email,
+      phoneNumber: fields.phoneNumber,
+      contactEmail: fields.contactEmail ?? null,
+      contactPhoneNumber: fields.contactPhoneNumber ?? null,
+      gender: fields.gender,
+      birthday: fields.dateOfBitrh ? (dateTimeToJson(fields.dateOfBitrh) ?? undefined) : undefined,
+      location: fields.location,
+      residency: fields.residency,
+      readyToRelocate: fields.readyToRelocate,
+      internationalDrivingLicense: fields.internationalDrivingLicense,
+      uaeDrivingLicense: fields.uaeDrivingLicense,
+      pushNotificationToken: fields.pushNotificationToken,
+      deviceInfo: fields.deviceInfo,
+    }).execute();
+    this.candidate = response.candidate;
+    await this.cache(response.candidate);
+  }
+
+  private async cache(candidate: Candidate): Promise<void> {
+    await SecureStorageManager.write(SecureStorageKeys.candidateJson, JSON.stringify(candidate.toJson()));
+  }
+}
+
+function parseDecimalId(id: string): number {
+  if (!/^\d+$/.test(id.trim())) throw new ErrorData({ message: `Not a candidate id: ${id}` });
+  return Number(id.trim());
+}
+
+/** An empty contact e-mail means none; any other is sent without surrounding blanks. */
+export function normaliseContactEmail(value: string | null | undefined): string | null {
+  if (value == null) return null;
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/** A contact phone under 6 characters (blanks aside) means none; any other is sent trimmed. */
+export function normaliseContactPhone(value: string | null | undefined): string | null {
+  if (value == null) return null;
+  const trimmed = value.trim();
+  return trimmed.length < 6 ? null : trimmed;
+}

@@ -1,0 +1,4 @@
+import { PageLoaderState } from '../pageLoaderState';
+
+export abstract class GeolocatorState extends PageLoaderState {}
+export class GeolocatorInitial extends GeolocatorState {}

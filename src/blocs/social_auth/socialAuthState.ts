@@ -1,0 +1,4 @@
+import { PageLoaderState } from '../pageLoaderState';
+
+export abstract class SocialAuthState extends PageLoaderState {}
+export class SocialAuthInitial extends SocialAuthState {}
