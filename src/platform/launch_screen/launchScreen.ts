@@ -1,0 +1,44 @@
+// The launch screen is the `#launch-screen` element of index.html: painted before any script runs,
+// so the phone shows it from the first frame until start-up has chosen the first screen.
+
+const elementId = 'launch-screen';
+
+interface NativeBridge {
+  isNativePlatform?: () => boolean;
+}
+
+function currentDocument(): Document | undefined {
+  return typeof document === 'undefined' ? undefined : document;
+}
+
+export class LaunchScreen {
+  private static kept = false;
+
+  /** True while the launch screen covers the app. */
+  static get isShown(): boolean {
+    return currentDocument()?.getElementById(elementId) != null;
+  }
+
+  /** Keeps the launch screen up; nothing removes it but `remove`. */
+  static keep(): void {
+    LaunchScreen.kept = true;
+  }
+
+  /** Removes the launch screen; later calls do nothing. */
+  static remove(): void {
+    LaunchScreen.kept = false;
+    currentDocument()?.getElementById(elementId)?.remove();
+    // Inside the Android wrapper the native splash sits above the web view and must go too.
+    const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
+    if (bridge?.isNativePlatform?.()) {
+      void import('@capacitor/splash-screen')
+        .then(({ SplashScreen }) => SplashScreen.hide())
+        .catch(() => undefined);
+    }
+  }
+
+  /** Whether start-up asked to keep it and nobody has removed it yet. */
+  static get isKept(): boolean {
+    return LaunchScreen.kept;
+  }
+}
