@@ -1,0 +1,246 @@
+// The base every backend call goes through: address, shared headers and bearer token,
+// time-outs, failures as ErrorData, log-out on 401, one shared token refresh on 403,
+// and a masked entry in the request journal for every call.
+import { format } from 'date-fns';
+import { FlavorConfig } from '../../flavor/flavorConfig';
+import { ErrorData, appErrorMessages } from '../../models/errorData';
+import { buildMultipart, encodeJsonBody, encodeQuery, maskHeaders, maskSecrets, uploadPlaceholder } from './body';
+import { DecodingError, asJsonMap, isJsonMap, optional, textValue, type JsonMap } from './decode';
+import { HttpClientError, HttpErrorKind, sendHttp } from './httpClient';
+import { requestDeps } from './requestDeps';
+
+export type { JsonMap } from './decode';
+
+export enum RequestType {
+  GET = 'GET',
+  POST = 'POST',
+  PATCH = 'PATCH',
+  DELETE = 'DELETE',
+  PUT = 'PUT',
+  UPLOAD_FILES = 'UPLOAD_FILES',
+}
+
+export enum ResponseStatuses {
+  success = 'success',
+  error = 'error',
+}
+
+/** Base of every response: the reply's status (missing means success) and its error message. */
+export abstract class Response {
+  readonly responseStatus: ResponseStatuses;
+  readonly errorMessage?: string;
+
+  constructor(map: JsonMap) {
+    const status = map['responseStatus'];
+    if (status === undefined || status === null || status === ResponseStatuses.success) {
+      this.responseStatus = ResponseStatuses.success;
+    } else if (status === ResponseStatuses.error) {
+      this.responseStatus = ResponseStatuses.error;
+    } else {
+      throw new DecodingError(`"responseStatus" is not a known status: ${JSON.stringify(status)}`);
+    }
+    this.errorMessage = optional(map, 'errorMessage', textValue);
+  }
+
+  static fromJson<T extends Response>(this: new (map: JsonMap) => T, json: unknown): T {
+    return new this(asJsonMap(json));
+  }
+}
+
+export const secureTokenKeys = { accessToken: 'accessToken', refreshToken: 'refreshToken' } as const;
+
+const jsonHeaders = { 'Content-type': 'application/json', Accept: 'application/json' } as const;
+const journalDatePattern = 'HH:mm:ss.SSS dd.MM.yyyy';
+const noToastMessage = 'Something went wrong...\r\nTry again later';
+
+export abstract class Request<R = unknown> {
+  /** Shared by every call; each call sends what it holds at the moment of sending. */
+  static headers: Record<string, string> = { ...jsonHeaders };
+
+  private static refreshInFlight: Promise<boolean> | null = null;
+
+  readonly requestType: RequestType;
+  readonly path: string;
+  readonly microservice: string;
+  body: JsonMap = {};
+  response: JsonMap = {};
+  requestDate?: Date;
+  /** The token refresh itself never triggers another refresh. */
+  protected readonly refreshesOn403: boolean = true;
+
+  constructor(microservice: string, requestType: RequestType, path: string) {
+    this.microservice = microservice;
+    this.requestType = requestType;
+    this.path = path;
+  }
+
+  get fullUrl(): string {
+    return 'https://' + this.microservice + '.' + FlavorConfig.backendDomen + this.path;
+  }
+
+  /** The body, or the query of a GET. */
+  abstract toJson(): JsonMap;
+
+  /** Turns the stored reply into the endpoint's response; throwing means the reply cannot be read. */
+  protected abstract decode(response: JsonMap): R;
+
+  /** Runs the call and decodes the answer; fails with ErrorData, or DecodingError for an unreadable answer. */
+  async execute(): Promise<R> {
+    await this.run(this.refreshesOn403);
+    try {
+      return this.decode(this.response);
+    } catch (error) {
+      if (error instanceof DecodingError) throw error;
+      const detail = error instanceof Error ? error.message : String(error);
+      throw new DecodingError(`Cannot read the answer of ${this.requestType}: ${this.fullUrl}: ${detail}`, {
+        cause: error,
+      });
+    }
+  }
+
+  static async setBackendTokens({ accessToken, refreshToken }: { accessToken?: string; refreshToken?: string } = {}) {
+    let access: string | null | undefined = accessToken;
+    if (accessToken !== undefined) await requestDeps.writeSecure(secureTokenKeys.accessToken, accessToken);
+    else access = await requestDeps.readSecure(secureTokenKeys.accessToken);
+    if (refreshToken !== undefined) await requestDeps.writeSecure(secureTokenKeys.refreshToken, refreshToken);
+    if (access) Request.headers['Authorization'] = `Bearer ${access}`;
+    else delete Request.headers['Authorization'];
+  }
+
+  private async run(mayRefresh: boolean): Promise<void> {
+    this.body = this.toJson();
+    this.requestDate = new Date();
+    const headers = { ...Request.headers };
+    try {
+      const data = await this.send(headers);
+      this.response = isJsonMap(data) ? data : { data };
+      this.saveRequestToLog();
+      return;
+    } catch (error) {
+      const failure = this.onError(error);
+      this.saveRequestToLog();
+      if (failure.status === 403 && mayRefresh && (await Request.refreshAfter403(headers['Authorization']))) {
+        // The caller gets the re-run's outcome, not the stale 403.
+        return this.run(false);
+      }
+      throw failure.errorData;
+    }
+  }
+
+  private async send(headers: Record<string, string>): Promise<unknown> {
+    const url = this.fullUrl;
+    switch (this.requestType) {
+      case RequestType.GET: {
+        const query = encodeQuery(this.body);
+        return sendHttp({ method: 'GET', url: query ? `${url}?${query}` : url, headers });
+      }
+      case RequestType.UPLOAD_FILES: {
+        // Leave the content type to fetch, which adds the multipart boundary.
+        const multipartHeaders = Object.fromEntries(
+          Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'content-type'),
+        );
+        return sendHttp({ method: 'POST', url, headers: multipartHeaders, body: await buildMultipart(this.body) });
+      }
+      default:
+        return sendHttp({ method: this.requestType, url, headers, body: encodeJsonBody(this.body) });
+    }
+  }
+
+  /** Fills `response` with the error map, shows the 401 toast and starts the log-out; gives the caller's error. */
+  protected onError(error: unknown): { errorData: ErrorData; status?: number } {
+    if (!(error instanceof HttpClientError)) {
+      return { errorData: new ErrorData({ message: error instanceof Error ? error.message : String(error) }) };
+    }
+    const data = error.data;
+    let errorMessage = error.message;
+    if (error.kind === HttpErrorKind.badResponse && isJsonMap(data)) {
+      const backendMessage = data['error_message'];
+      if (backendMessage !== undefined && backendMessage !== null) {
+        errorMessage = typeof backendMessage === 'string' ? backendMessage : JSON.stringify(backendMessage);
+      }
+    }
+    this.response = { data: data ?? null, responseStatus: ResponseStatuses.error, errorMessage };
+    if (error.status === 401) {
+      Request.inBackground(() => requestDeps.showErrorToast(error.message || noToastMessage));
+      Request.inBackground(() => requestDeps.logout());
+    }
+    const offline = !error.hasAnswer && !Request.safeIsConnected();
+    const errorData = offline
+      ? new ErrorData({ code: 6, message: appErrorMessages.offline })
+      : new ErrorData({ code: error.status, message: errorMessage });
+    return { errorData, status: error.status };
+  }
+
+  /**
+   * One refresh for every call that met a 403 while it runs. A call sent with a token that has
+   * since been replaced just runs again. Resolves true when the call should run again.
+   */
+  private static refreshAfter403(sentAuthorization: string | undefined): Promise<boolean> {
+    const current = Request.headers['Authorization'];
+    if (current !== undefined && current !== sentAuthorization && Request.refreshInFlight === null) {
+      return Promise.resolve(true);
+    }
+    if (Request.refreshInFlight === null) {
+      Request.refreshInFlight = Request.refreshTokens().finally(() => {
+        Request.refreshInFlight = null;
+      });
+    }
+    return Request.refreshInFlight;
+  }
+
+  private static async refreshTokens(): Promise<boolean> {
+    try {
+      const refreshToken = await requestDeps.readSecure(secureTokenKeys.refreshToken);
+      if (!refreshToken) return false;
+      const { PostTokenRefreshRequest } = await import('../token/refresh/postTokenRefreshRequest');
+      let answer;
+      try {
+        answer = await new PostTokenRefreshRequest(refreshToken).execute();
+      } catch {
+        return false;
+      }
+      await Request.setBackendTokens({ accessToken: answer.access, refreshToken: answer.refresh });
+      return true;
+    } catch (error) {
+      requestDeps.reportError(error);
+      return false;
+    }
+  }
+
+  /** The journal entry, with every secret masked; the live headers, body and answer stay untouched. */
+  toDebugJson(): JsonMap {
+    return {
+      request: {
+        requestDate: this.requestDate ? format(this.requestDate, journalDatePattern) : null,
+        responseDate: format(new Date(), journalDatePattern),
+        url: `${this.requestType}: ${this.fullUrl}`,
+        header: maskHeaders(Request.headers),
+        body: this.requestType === RequestType.UPLOAD_FILES ? { 'file(s)': uploadPlaceholder } : maskSecrets(this.body),
+      },
+      response: maskSecrets(this.response),
+    };
+  }
+
+  /** Starts the journal write; the call never waits for it and its failure never reaches the screen. */
+  saveRequestToLog(): void {
+    Request.inBackground(() => requestDeps.saveRequest(JSON.stringify(this.toDebugJson())));
+  }
+
+  private static safeIsConnected(): boolean {
+    try {
+      return requestDeps.isConnected();
+    } catch (error) {
+      requestDeps.reportError(error);
+      return true;
+    }
+  }
+
+  private static inBackground(task: () => unknown): void {
+    try {
+      const result = task();
+      if (result instanceof Promise) result.catch((error: unknown) => requestDeps.reportError(error));
+    } catch (error) {
+      requestDeps.reportError(error);
+    }
+  }
+}
