@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { copyStringToClipboard, setClipboardWriter, setCopiedToastShower } from './function';
+import { cachedSvg, clearSvgCache, precacheSvg } from './svgHelper';
+
+describe('copyStringToClipboard', () => {
+  afterEach(() => {
+    setClipboardWriter(null);
+    setCopiedToastShower(() => {});
+  });
+
+  it('shows the toast only once the clipboard holds the text', async () => {
+    const events: string[] = [];
+    let release!: () => void;
+    setClipboardWriter(
+      (text) =>
+        new Promise<void>((resolve) => {
+          events.push(`write ${text}`);
+          release = resolve;
+        }),
+    );
+    setCopiedToastShower(() => events.push('toast'));
+    const copying = copyStringToClipboard('device-42');
+    await Promise.resolve();
+    expect(events).toEqual(['write device-42']);
+    release();
+    await copying;
+    expect(events).toEqual(['write device-42', 'toast']);
+  });
+
+  it('shows no toast when the clipboard refuses', async () => {
+    const toast = vi.fn();
+    setClipboardWriter(() => Promise.reject(new Error('denied')));
+    setCopiedToastShower(toast);
+    await expect(copyStringToClipboard('x')).rejects.toThrow('denied');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('precacheSvg', () => {
+  afterEach(() => {
+    clearSvgCache();
+    vi.unstubAllGlobals();
+  });
+
+  it('loads each picture once, also when asked twice at the same time', async () => {
+    const fetchMock = vi.fn(async () => new Response('<svg/>'));
+    vi.stubGlobal('fetch', fetchMock);
+    await Promise.all([precacheSvg('assets/svg/history.svg'), precacheSvg('assets/svg/history.svg')]);
+    await precacheSvg('assets/svg/history.svg');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(cachedSvg('assets/svg/history.svg')).toBe('<svg/>');
+  });
+
+  it('caches nothing on failure and tries again next time', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fetchMock = vi
+      .fn<() => Promise<Response>>()
+      .mockResolvedValueOnce(new Response('missing', { status: 404 }))
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValueOnce(new Response('<svg id="a"/>'));
+    vi.stubGlobal('fetch', fetchMock);
+    await expect(precacheSvg('a.svg')).resolves.toBeUndefined();
+    expect(cachedSvg('a.svg')).toBeUndefined();
+    await expect(precacheSvg('a.svg')).resolves.toBeUndefined();
+    await precacheSvg('a.svg');
+    expect(cachedSvg('a.svg')).toBe('<svg id="a"/>');
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+});
