@@ -1,11 +1,14 @@
+import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { copyStringToClipboard, setClipboardWriter, setCopiedToastShower } from './function';
+import { ToastManager, ToastTypeEnum } from '../pages/toastManager/toastManager';
+import { DefaultToast, type DefaultToastProps } from '../widgets/toasts/defaultToast';
+import { copyStringToClipboard, setClipboardWriter } from './function';
 import { cachedSvg, clearSvgCache, precacheSvg } from './svgHelper';
 
 describe('copyStringToClipboard', () => {
   afterEach(() => {
     setClipboardWriter(null);
-    setCopiedToastShower(() => {});
+    ToastManager.reset();
   });
 
   it('shows the toast only once the clipboard holds the text', async () => {
@@ -18,19 +21,24 @@ describe('copyStringToClipboard', () => {
           release = resolve;
         }),
     );
-    setCopiedToastShower(() => events.push('toast'));
+    const showToast = vi.spyOn(ToastManager, 'showToast').mockImplementation(() => {
+      events.push('toast');
+      return { dismiss: () => {} };
+    });
     const copying = copyStringToClipboard('device-42');
     await Promise.resolve();
     expect(events).toEqual(['write device-42']);
     release();
     await copying;
     expect(events).toEqual(['write device-42', 'toast']);
+    const toast = showToast.mock.calls[0]![0] as ReactElement<DefaultToastProps>;
+    expect(isValidElement(toast) && toast.type).toBe(DefaultToast);
+    expect(toast.props).toMatchObject({ message: 'Copied', type: ToastTypeEnum.success });
   });
 
   it('shows no toast when the clipboard refuses', async () => {
-    const toast = vi.fn();
+    const toast = vi.spyOn(ToastManager, 'showToast');
     setClipboardWriter(() => Promise.reject(new Error('denied')));
-    setCopiedToastShower(toast);
     await expect(copyStringToClipboard('x')).rejects.toThrow('denied');
     expect(toast).not.toHaveBeenCalled();
   });

@@ -1,4 +1,7 @@
 // The copy action: the text goes to the system clipboard, then the "Copied" toast confirms it.
+import { createElement } from 'react';
+import { ToastManager, ToastTypeEnum } from '../pages/toastManager/toastManager';
+import { DefaultToast } from '../widgets/toasts/defaultToast';
 
 export type ClipboardWriter = (text: string) => Promise<void>;
 
@@ -8,20 +11,14 @@ async function capacitorClipboardWriter(text: string): Promise<void> {
 }
 
 let writeClipboard: ClipboardWriter = capacitorClipboardWriter;
-let showCopiedToast: () => void = () => {};
 
 /** Tests put a fake clipboard here; null restores the system one. */
 export function setClipboardWriter(writer: ClipboardWriter | null): void {
   writeClipboard = writer ?? capacitorClipboardWriter;
 }
 
-/** Start-up installs the success toast "Copied" here. */
-export function setCopiedToastShower(show: () => void): void {
-  showCopiedToast = show;
-}
-
 /** A failed write rejects and shows no toast, so "Copied" is never claimed for nothing. */
 export async function copyStringToClipboard(text: string): Promise<void> {
   await writeClipboard(text);
-  showCopiedToast();
+  ToastManager.showToast(createElement(DefaultToast, { message: 'Copied', type: ToastTypeEnum.success }));
 }
