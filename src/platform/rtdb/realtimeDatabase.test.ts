@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { compareKeys, databaseFor, resetLocalDatabases, type ChildEvent, type LocalDatabase } from './realtimeDatabase';
+import { generatePushKey } from './pushKey';
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function record(events: string[]) {
+  return (e: ChildEvent) => events.push(`${e.type} ${e.snapshot.key} ${JSON.stringify(e.snapshot.value)}`);
+}
+
+describe('local realtime database', () => {
+  let db: LocalDatabase;
+  beforeEach(() => {
+    resetLocalDatabases();
+    db = databaseFor({ databaseURL: 'https://test-rtdb.local/' });
+  });
+
+  it('sets, reads, overwrites and removes nodes', async () => {
+    await db.ref('users/5').set({ id: 5, first_name: 'Ann', chats: { '7': { userId: 7, chatId: 'c1' } } });
+    expect((await db.ref('users/5/first_name').get()).value).toBe('Ann');
+    expect((await db.ref('users').get()).children.map((c) => c.key)).toEqual(['5']);
+
+    await db.ref('users/5').set({ id: 5, first_name: 'Anna' });
+    expect((await db.ref('users/5').get()).value).toEqual({ first_name: 'Anna', id: 5 });
+
+    await db.ref('users/5/first_name').set(null);
+    await db.ref('users/5/id').remove();
+    const gone = await db.ref('users/5').get();
+    expect(gone.exists).toBe(false);
+    expect(gone.value).toBeNull();
+    expect(db.json).toBeNull();
+  });
+
+  it('keeps arrays, drops nulls and empty objects, and hands out copies', async () => {
+    await db.ref('chats/c1').set({ users: [3, 9], empty: {}, gone: null });
+    const snap = await db.ref('chats/c1').get();
+    expect(snap.value).toEqual({ users: [3, 9] });
+    (snap.value as { users: number[] }).users.push(1);
+    expect((await db.ref('chats/c1/users').get()).value).toEqual([3, 9]);
+  });
+
+  it.each([
+    ['a key with a dot', () => db.ref('users/a.b')],
+    ['a key with a hash', () => db.ref('users/#1')],
+    ['undefined', () => db.ref('x').set(undefined)],
+    ['a key inside the value', () => db.ref('x').set({ 'a$': 1 })],
+    ['a date object', () => db.ref('x').set(new Date())],
+  ])('refuses %s', async (_, act) => {
+    await expect(async () => act()).rejects.toThrow();
+  });
+
+  it('pushes children under time-ordered keys', async () => {
+    const first = db.ref('chats').push();
+    const second = db.ref('chats').push();
+    expect(first.key).toHaveLength(20);
+    expect(compareKeys(first.key!, second.key!)).toBeLessThan(0);
+    expect((await db.ref('chats').get()).exists).toBe(false);
+    await second.set({ users: [1, 2] });
+    expect((await db.ref(`chats/${second.key}/users/1`).get()).value).toBe(2);
+    expect(generatePushKey(1000) < generatePushKey(2000)).toBe(true);
+  });
+
+  it('orders keys as the database does: 32-bit integers first, then text', () => {
+    expect(['b', '10', 'a', '9', '-1', '9999999999999', '01'].sort(compareKeys)).toEqual([
+      '-1', '9', '10', '01', '9999999999999', 'a', 'b',
+    ]);
+  });
+
+  it('reads the first child in key order', async () => {
+    await db.ref('chats/c1/messages').set({
+      '8299999999999': { message: 'older' },
+      '8299999999990': { message: 'newer' },
+    });
+    const first = await db.ref('chats/c1/messages').orderByKey().limitToFirst(1).get();
+    expect(first.children.map((c) => c.child('message').value)).toEqual(['newer']);
+    expect(first.value).toEqual({ '8299999999990': { message: 'newer' } });
+  });
+
+  it('announces existing children, then additions, changes and removals, until cancelled', async () => {
+    await db.ref('users/5/chats/7').set({ chatId: 'a' });
+    const events: string[] = [];
+    const ref = db.ref('users/5/chats');
+    const subs = [ref.onChildAdded(record(events)), ref.onChildChanged(record(events)), ref.onChildRemoved(record(events))];
+    expect(events).toEqual([]);
+    await flush();
+    expect(events).toEqual(['child_added 7 {"chatId":"a"}']);
+
+    await db.ref('users/5/chats/8').set({ chatId: 'b' });
+    await db.ref('users/5/chats/7/chatId').set('c');
+    await db.ref('users/5').remove();
+    await flush();
+    expect(events.slice(1)).toEqual([
+      'child_added 8 {"chatId":"b"}',
+      'child_changed 7 {"chatId":"c"}',
+      'child_removed 7 {"chatId":"c"}',
+      'child_removed 8 {"chatId":"b"}',
+    ]);
+
+    await Promise.all(subs.map((s) => s.cancel()));
+    await db.ref('users/5/chats/9').set({ chatId: 'd' });
+    await flush();
+    expect(events).toHaveLength(5);
+  });
+
+  it('keeps a first-N window current', async () => {
+    const events: string[] = [];
+    const q = db.ref('m').limitToFirst(1);
+    q.onChildAdded(record(events));
+    q.onChildRemoved(record(events));
+    await db.ref('m/b').set(1);
+    await db.ref('m/c').set(2);
+    await db.ref('m/a').set(3);
+    await flush();
+    expect(events).toEqual(['child_added b 1', 'child_removed b 1', 'child_added a 3']);
+  });
+
+  it('refuses writes while failing and changes nothing', async () => {
+    await db.ref('users/1').set({ id: 1 });
+    db.writeFailure = new Error('permission denied');
+    await expect(db.ref('users/1').set({ id: 2 })).rejects.toThrow('permission denied');
+    expect((await db.ref('users/1/id').get()).value).toBe(1);
+  });
+
+  it('shares one database per address', async () => {
+    await db.ref('x').set(1);
+    expect((await databaseFor({ databaseURL: 'https://test-rtdb.local/' }).ref('x').get()).value).toBe(1);
+    expect((await databaseFor({ databaseURL: 'https://other.local/' }).ref('x').get()).exists).toBe(false);
+  });
+});

@@ -1,0 +1,377 @@
+// A realtime database held in memory: a JSON tree addressed by slash-separated paths, with reads,
+// writes, pushed children, key order, a first-N window and child events. Databases are kept per
+// address for the life of the page, so every handle to one address sees the same data.
+import { EventStream, type Subscription } from '../event_stream/eventStream';
+import type { FirebaseApp } from '../firebase_app/firebaseApp';
+import { generatePushKey } from './pushKey';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+// Stored form: leaves, or objects without empty children (arrays are stored as index-keyed objects).
+type Node = boolean | number | string | { readonly [key: string]: Node };
+type Branch = { readonly [key: string]: Node };
+
+const forbiddenInKey = /[.#$[\]/\u0000-\u001f\u007f]/;
+
+export class DatabaseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatabaseError';
+  }
+}
+
+function isBranch(node: Node | undefined): node is Branch {
+  return typeof node === 'object' && node !== null;
+}
+
+function checkKey(key: string, where: string): void {
+  if (key === '' || forbiddenInKey.test(key)) {
+    throw new DatabaseError(`Invalid key "${key}" in ${where}: keys must be non-empty and hold none of . # $ [ ] /`);
+  }
+}
+
+export function pathSegments(path: string): string[] {
+  const segments = path.split('/').filter((s) => s !== '');
+  for (const s of segments) checkKey(s, `path "${path}"`);
+  return segments;
+}
+
+const int32Key = /^-?(0|[1-9]\d*)$/;
+
+function asInt32(key: string): number | undefined {
+  if (!int32Key.test(key)) return undefined;
+  const n = Number(key);
+  return n >= -2147483648 && n <= 2147483647 ? n : undefined;
+}
+
+/** The database's key order: 32-bit integer keys first, by value, then the others as text. */
+export function compareKeys(a: string, b: string): number {
+  if (a === b) return 0;
+  const ia = asInt32(a);
+  const ib = asInt32(b);
+  if (ia !== undefined && ib !== undefined) return ia - ib;
+  if (ia !== undefined) return -1;
+  if (ib !== undefined) return 1;
+  return a < b ? -1 : 1;
+}
+
+function toNode(value: unknown, where: string): Node | undefined {
+  if (value === null) return undefined;
+  if (value === undefined) throw new DatabaseError(`Cannot write undefined at ${where}`);
+  if (typeof value === 'boolean' || typeof value === 'string') return value;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new DatabaseError(`Cannot write ${value} at ${where}`);
+    return value;
+  }
+  const entries: [string, unknown][] = Array.isArray(value)
+    ? value.map((v, i) => [String(i), v])
+    : (() => {
+        const proto = Object.getPrototypeOf(value) as unknown;
+        if (typeof value !== 'object' || (proto !== Object.prototype && proto !== null)) {
+          throw new DatabaseError(`Cannot write a value of type ${typeof value} at ${where}`);
+        }
+        return Object.entries(value as Record<string, unknown>);
+      })();
+  const out: Record<string, Node> = {};
+  for (const [key, v] of entries) {
+    checkKey(key, where);
+    const child = toNode(v, `${where}/${key}`);
+    if (child !== undefined) out[key] = child;
+  }
+  return Object.keys(out).length === 0 ? undefined : out;
+}
+
+/** The JSON form of a stored node: index-keyed objects that are mostly full read back as arrays. */
+function toJson(node: Node | undefined): JsonValue {
+  if (node === undefined) return null;
+  if (!isBranch(node)) return node;
+  const keys = Object.keys(node);
+  const indices = keys.map((k) => (/^(0|[1-9]\d*)$/.test(k) ? Number(k) : -1));
+  if (indices.every((i) => i >= 0)) {
+    const max = Math.max(...indices);
+    if (keys.length * 2 > max + 1) {
+      const array: JsonValue[] = Array.from({ length: max + 1 }, () => null);
+      for (const k of keys) array[Number(k)] = toJson(node[k]);
+      return array;
+    }
+  }
+  const out: { [key: string]: JsonValue } = {};
+  for (const k of keys.sort(compareKeys)) out[k] = toJson(node[k]);
+  return out;
+}
+
+function nodeAt(root: Node | undefined, segments: readonly string[]): Node | undefined {
+  let node = root;
+  for (const s of segments) {
+    if (!isBranch(node)) return undefined;
+    node = node[s];
+  }
+  return node;
+}
+
+// Copy-on-write: the nodes along the path are new objects, every other node is shared.
+function withNodeAt(node: Node | undefined, segments: readonly string[], value: Node | undefined): Node | undefined {
+  if (segments.length === 0) return value;
+  const [head, ...rest] = segments as [string, ...string[]];
+  const branch: Record<string, Node> = isBranch(node) ? { ...node } : {};
+  const child = withNodeAt(branch[head], rest, value);
+  if (child === undefined) delete branch[head];
+  else branch[head] = child;
+  return Object.keys(branch).length === 0 ? undefined : branch;
+}
+
+function sameNode(a: Node | undefined, b: Node | undefined): boolean {
+  if (a === b) return true;
+  if (!isBranch(a) || !isBranch(b)) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => k in b && sameNode(a[k], b[k]));
+}
+
+interface QueryParams {
+  orderByKey: boolean;
+  limitToFirst: number | undefined;
+}
+
+/** The children of a node that a query shows, in key order. */
+function visibleChildren(node: Node | undefined, params: QueryParams): [string, Node][] {
+  if (!isBranch(node)) return [];
+  const entries = Object.entries(node).sort(([a], [b]) => compareKeys(a, b));
+  return params.limitToFirst === undefined ? entries : entries.slice(0, params.limitToFirst);
+}
+
+export class DataSnapshot {
+  constructor(
+    readonly key: string | null,
+    private readonly node: Node | undefined,
+    private readonly params: QueryParams = { orderByKey: false, limitToFirst: undefined },
+  ) {}
+
+  get exists(): boolean {
+    return this.node !== undefined;
+  }
+
+  /** The node's JSON value (only the children the query shows), or null when it does not exist. */
+  get value(): JsonValue {
+    if (!isBranch(this.node) || this.params.limitToFirst === undefined) return toJson(this.node);
+    return toJson(Object.fromEntries(visibleChildren(this.node, this.params)));
+  }
+
+  /** The children in the query's order. */
+  get children(): DataSnapshot[] {
+    return visibleChildren(this.node, this.params).map(([k, n]) => new DataSnapshot(k, n));
+  }
+
+  child(path: string): DataSnapshot {
+    const segments = pathSegments(path);
+    return new DataSnapshot(segments.at(-1) ?? this.key, nodeAt(this.node, segments));
+  }
+
+  hasChild(path: string): boolean {
+    return this.child(path).exists;
+  }
+}
+
+export type ChildEventType = 'child_added' | 'child_changed' | 'child_removed';
+
+export interface ChildEvent {
+  type: ChildEventType;
+  snapshot: DataSnapshot;
+  previousChildKey: string | null;
+}
+
+interface Watcher {
+  segments: readonly string[];
+  params: QueryParams;
+  type: ChildEventType;
+  stream: EventStream<ChildEvent>;
+  shown: Map<string, Node>;
+  active: boolean;
+}
+
+export class LocalDatabase implements RealtimeDatabase {
+  /** Tests: writes fail with this error while it is set, and change nothing. */
+  writeFailure: Error | null = null;
+  private root: Node | undefined;
+  private readonly watchers = new Set<Watcher>();
+
+  constructor(readonly databaseURL: string) {}
+
+  ref(path = ''): DatabaseReference {
+    return new DatabaseReference(this, pathSegments(path));
+  }
+
+  /** The whole tree as JSON (tests, console). */
+  get json(): JsonValue {
+    return toJson(this.root);
+  }
+
+  read(segments: readonly string[], params: QueryParams): DataSnapshot {
+    return new DataSnapshot(segments.at(-1) ?? null, nodeAt(this.root, segments), params);
+  }
+
+  write(segments: readonly string[], value: unknown): void {
+    if (this.writeFailure) throw this.writeFailure;
+    const node = toNode(value, `/${segments.join('/')}`);
+    this.root = withNodeAt(this.root, segments, node);
+    const pending: [Watcher, ChildEvent][] = [];
+    for (const watcher of this.watchers) {
+      if (related(watcher.segments, segments)) for (const e of this.refresh(watcher)) pending.push([watcher, e]);
+    }
+    // Within one write, removals are announced before additions, and additions before changes.
+    pending.sort(([, a], [, b]) => eventRank[a.type] - eventRank[b.type]);
+    this.deliver(pending);
+  }
+
+  watch(segments: readonly string[], params: QueryParams, type: ChildEventType, onEvent: (e: ChildEvent) => void, onError?: (error: unknown) => void): Subscription {
+    const stream = new EventStream<ChildEvent>();
+    const inner = stream.listen(onEvent, onError);
+    const watcher: Watcher = { segments, params, type, stream, shown: new Map(), active: true };
+    this.watchers.add(watcher);
+    // Children already there arrive as added, after the caller holds its subscription.
+    this.deliver(this.refresh(watcher).map((e) => [watcher, e]));
+    return {
+      cancel: async () => {
+        watcher.active = false;
+        this.watchers.delete(watcher);
+        await inner.cancel();
+      },
+    };
+  }
+
+  private deliver(pending: [Watcher, ChildEvent][]): void {
+    if (pending.length === 0) return;
+    queueMicrotask(() => {
+      for (const [watcher, event] of pending) if (watcher.active) watcher.stream.add(event);
+    });
+  }
+
+  /** The events that bring a watcher up to date with the tree. */
+  private refresh(watcher: Watcher): ChildEvent[] {
+    const now = visibleChildren(nodeAt(this.root, watcher.segments), watcher.params);
+    const nowMap = new Map(now);
+    const events: ChildEvent[] = [];
+    const previousKey = (key: string): string | null => {
+      const i = now.findIndex(([k]) => k === key);
+      return i > 0 ? now[i - 1]![0] : null;
+    };
+    if (watcher.type === 'child_removed') {
+      for (const [key, old] of watcher.shown) {
+        if (!nowMap.has(key)) events.push({ type: 'child_removed', snapshot: new DataSnapshot(key, old), previousChildKey: null });
+      }
+    }
+    for (const [key, node] of now) {
+      const old = watcher.shown.get(key);
+      if (watcher.type === 'child_added' && old === undefined) {
+        events.push({ type: 'child_added', snapshot: new DataSnapshot(key, node), previousChildKey: previousKey(key) });
+      } else if (watcher.type === 'child_changed' && old !== undefined && !sameNode(old, node)) {
+        events.push({ type: 'child_changed', snapshot: new DataSnapshot(key, node), previousChildKey: previousKey(key) });
+      }
+    }
+    watcher.shown = nowMap;
+    return events;
+  }
+}
+
+const eventRank: Record<ChildEventType, number> = { child_removed: 0, child_added: 1, child_changed: 2 };
+
+function related(a: readonly string[], b: readonly string[]): boolean {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+export class Query {
+  constructor(
+    protected readonly db: LocalDatabase,
+    protected readonly segments: readonly string[],
+    protected readonly params: QueryParams = { orderByKey: false, limitToFirst: undefined },
+  ) {}
+
+  get path(): string {
+    return this.segments.join('/');
+  }
+
+  orderByKey(): Query {
+    return new Query(this.db, this.segments, { ...this.params, orderByKey: true });
+  }
+
+  limitToFirst(limit: number): Query {
+    if (!Number.isInteger(limit) || limit <= 0) throw new DatabaseError('limitToFirst needs a positive whole number');
+    return new Query(this.db, this.segments, { ...this.params, limitToFirst: limit });
+  }
+
+  /** Reads the node once. */
+  async get(): Promise<DataSnapshot> {
+    return this.db.read(this.segments, this.params);
+  }
+
+  /** One event per child already there, then one per child added. */
+  onChildAdded(onEvent: (event: ChildEvent) => void, onError?: (error: unknown) => void): Subscription {
+    return this.db.watch(this.segments, this.params, 'child_added', onEvent, onError);
+  }
+
+  onChildChanged(onEvent: (event: ChildEvent) => void, onError?: (error: unknown) => void): Subscription {
+    return this.db.watch(this.segments, this.params, 'child_changed', onEvent, onError);
+  }
+
+  onChildRemoved(onEvent: (event: ChildEvent) => void, onError?: (error: unknown) => void): Subscription {
+    return this.db.watch(this.segments, this.params, 'child_removed', onEvent, onError);
+  }
+}
+
+export class DatabaseReference extends Query {
+  constructor(db: LocalDatabase, segments: readonly string[]) {
+    super(db, segments);
+  }
+
+  /** The last segment of the path; null at the root. */
+  get key(): string | null {
+    return this.segments.at(-1) ?? null;
+  }
+
+  get parent(): DatabaseReference | null {
+    return this.segments.length === 0 ? null : new DatabaseReference(this.db, this.segments.slice(0, -1));
+  }
+
+  child(path: string): DatabaseReference {
+    return new DatabaseReference(this.db, [...this.segments, ...pathSegments(path)]);
+  }
+
+  /** Replaces the node; null removes it. */
+  async set(value: unknown): Promise<void> {
+    this.db.write(this.segments, value);
+  }
+
+  async remove(): Promise<void> {
+    this.db.write(this.segments, null);
+  }
+
+  /** A new child with a generated, time-ordered key; nothing is written until it is set. */
+  push(): DatabaseReference {
+    return this.child(generatePushKey());
+  }
+}
+
+export interface RealtimeDatabase {
+  readonly databaseURL: string;
+  ref(path?: string): DatabaseReference;
+}
+
+const databases = new Map<string, LocalDatabase>();
+
+/** The database at an address; one per address for the life of the page. */
+export function databaseFor({ app, databaseURL }: { app?: FirebaseApp; databaseURL: string }): LocalDatabase {
+  void app;
+  let db = databases.get(databaseURL);
+  if (!db) {
+    db = new LocalDatabase(databaseURL);
+    databases.set(databaseURL, db);
+  }
+  return db;
+}
+
+/** Tests only: forget every database. */
+export function resetLocalDatabases(): void {
+  databases.clear();
+}
