@@ -1,0 +1,64 @@
+// Plain key-value preferences (flags and the theme name; never secrets). Values are texts.
+
+export interface PreferencesStore {
+  /** The stored texts of the given keys; keys that hold nothing are left out. */
+  load(keys: readonly string[]): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/** Keeps the preferences for the life of the process; the store of Node tests. */
+export class InMemoryPreferencesStore implements PreferencesStore {
+  readonly values: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.values = new Map(Object.entries(initial));
+  }
+
+  async load(keys: readonly string[]): Promise<Map<string, string>> {
+    const loaded = new Map<string, string>();
+    for (const key of keys) {
+      const value = this.values.get(key);
+      if (value !== undefined) loaded.set(key, value);
+    }
+    return loaded;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+}
+
+type CapacitorPreferences = (typeof import('@capacitor/preferences'))['Preferences'];
+
+/** The phone's preferences plugin (localStorage in the browser); loaded on first use. */
+export class CapacitorPreferencesStore implements PreferencesStore {
+  // Boxed: the plugin is a Proxy that answers every property, `then` included, so resolving a
+  // promise with it directly would treat it as a thenable and never settle.
+  private plugin: Promise<{ preferences: CapacitorPreferences }> | null = null;
+
+  private box(): Promise<{ preferences: CapacitorPreferences }> {
+    this.plugin ??= import('@capacitor/preferences').then((m) => ({ preferences: m.Preferences }));
+    return this.plugin;
+  }
+
+  async load(keys: readonly string[]): Promise<Map<string, string>> {
+    const { preferences } = await this.box();
+    const loaded = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await preferences.get({ key });
+      if (value !== null) loaded.set(key, value);
+    }
+    return loaded;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const { preferences } = await this.box();
+    await preferences.set({ key, value });
+  }
+}
+
+/** The plugin where a browser is present, otherwise memory. */
+export function defaultPreferencesStore(): PreferencesStore {
+  const hasBrowserStorage = typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
+  return hasBrowserStorage ? new CapacitorPreferencesStore() : new InMemoryPreferencesStore();
+}

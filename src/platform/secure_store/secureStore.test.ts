@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { inStore, openIdb } from './idb';
+import { IndexedDbSecureStore, keyStoreName, masterKeyId, valueStoreName, type SealedValue } from './secureStore';
+
+let counter = 0;
+const freshName = () => `secure-store-test-${++counter}`;
+
+async function rawContents(dbName: string) {
+  const db = await openIdb(indexedDB, dbName, 1, () => undefined);
+  const values = await inStore<SealedValue[]>(db, valueStoreName, 'readonly', (s) => s.getAll());
+  const keys = await inStore<unknown[]>(db, keyStoreName, 'readonly', (s) => s.getAll());
+  const key = await inStore<CryptoKey | undefined>(db, keyStoreName, 'readonly', (s) => s.get(masterKeyId));
+  db.close();
+  return { values, keys, key };
+}
+
+const token = 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyX2lkIjo0Mn0.c2VjcmV0LXNpZ25hdHVyZQ';
+
+describe('IndexedDbSecureStore', () => {
+  it('reads back what was written, and null once deleted or never written', async () => {
+    const store = new IndexedDbSecureStore(freshName());
+    expect(await store.read('accessToken')).toBeNull();
+    await store.write('accessToken', token);
+    await store.write('candidateJson', '{"name":"Ålesund – ✓"}');
+    expect(await store.read('accessToken')).toBe(token);
+    expect(await store.read('candidateJson')).toBe('{"name":"Ålesund – ✓"}');
+    await store.delete('accessToken');
+    expect(await store.read('accessToken')).toBeNull();
+    expect(await store.read('candidateJson')).not.toBeNull();
+  });
+
+  it('keeps no text in the clear and its key cannot be exported', async () => {
+    const name = freshName();
+    const store = new IndexedDbSecureStore(name);
+    await store.write('accessToken', token);
+    await store.write('refreshToken', token);
+
+    const { values, keys, key } = await rawContents(name);
+    expect(values).toHaveLength(2);
+    const dump = values.map((v) => Buffer.from(v.ciphertext).toString('latin1')).join('|');
+    expect(dump).not.toContain(token);
+    expect(dump).not.toContain('eyJ');
+    // Same text under two keys must not seal to the same bytes (fresh nonce each time).
+    expect(Buffer.from(values[0]!.ciphertext).equals(Buffer.from(values[1]!.ciphertext))).toBe(false);
+
+    expect(keys).toHaveLength(1);
+    expect(key).toBeDefined();
+    expect(key!.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key!)).rejects.toThrow();
+    await expect(crypto.subtle.exportKey('jwk', key!)).rejects.toThrow();
+  });
+
+  it('opens the values again from a later session with the kept key', async () => {
+    const name = freshName();
+    await new IndexedDbSecureStore(name).write('refreshToken', 'r-1');
+    expect(await new IndexedDbSecureStore(name).read('refreshToken')).toBe('r-1');
+  });
+
+  it('refuses a sealed value moved under another key', async () => {
+    const name = freshName();
+    const store = new IndexedDbSecureStore(name);
+    await store.write('accessToken', token);
+    const db = await openIdb(indexedDB, name, 1, () => undefined);
+    const sealed = await inStore<SealedValue>(db, valueStoreName, 'readonly', (s) => s.get('accessToken'));
+    await inStore(db, valueStoreName, 'readwrite', (s) => s.put(sealed, 'candidateJson'));
+    db.close();
+    await expect(store.read('candidateJson')).rejects.toThrow('cannot be decrypted');
+  });
+
+  it('applies operations in the order they were started', async () => {
+    const store = new IndexedDbSecureStore(freshName());
+    const write = store.write('accessToken', token);
+    const remove = store.delete('accessToken');
+    await Promise.all([write, remove]);
+    expect(await store.read('accessToken')).toBeNull();
+  });
+
+  it('uses one key when several first writes race', async () => {
+    const name = freshName();
+    const a = new IndexedDbSecureStore(name);
+    const b = new IndexedDbSecureStore(name);
+    await Promise.all([a.write('accessToken', 'from-a'), b.write('refreshToken', 'from-b')]);
+    const c = new IndexedDbSecureStore(name);
+    expect(await c.read('accessToken')).toBe('from-a');
+    expect(await c.read('refreshToken')).toBe('from-b');
+    expect((await rawContents(name)).keys).toHaveLength(1);
+  });
+});

@@ -1,0 +1,143 @@
+// Encrypted key-value storage: AES-GCM under a key that the browser generates once and never lets
+// out (non-extractable), kept in IndexedDB beside the ciphertexts. Nothing is readable in the clear.
+import { inStore, openIdb } from './idb';
+
+export interface SecureStore {
+  /** The stored text, or null when the key holds nothing. */
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** What IndexedDB holds for one key: the random nonce and the sealed text. */
+export interface SealedValue {
+  iv: Uint8Array;
+  ciphertext: ArrayBuffer;
+}
+
+export const secureStoreDatabaseName = 'kavlo-secure-store';
+export const keyStoreName = 'keys';
+export const valueStoreName = 'values';
+export const masterKeyId = 'master';
+
+export class SecureStoreError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SecureStoreError';
+  }
+}
+
+export class IndexedDbSecureStore implements SecureStore {
+  private dbPromise: Promise<IDBDatabase> | null = null;
+  private keyPromise: Promise<CryptoKey> | null = null;
+  // One operation at a time: a write whose encryption is still running must not land after a later delete.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly databaseName: string = secureStoreDatabaseName,
+    private readonly factory: IDBFactory = globalThis.indexedDB,
+    private readonly subtle: SubtleCrypto = globalThis.crypto?.subtle,
+  ) {}
+
+  read(key: string): Promise<string | null> {
+    return this.enqueue(async () => {
+      const db = await this.db();
+      const sealed = await inStore<SealedValue | undefined>(db, valueStoreName, 'readonly', (s) => s.get(key));
+      if (sealed === undefined) return null;
+      if (!isSealedValue(sealed)) throw new SecureStoreError(`The stored value of "${key}" is unreadable`);
+      const cryptoKey = await this.masterKey();
+      let plain: ArrayBuffer;
+      try {
+        plain = await this.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: label(key) },
+          cryptoKey,
+          sealed.ciphertext,
+        );
+      } catch (error) {
+        throw new SecureStoreError(`The stored value of "${key}" cannot be decrypted`, { cause: error });
+      }
+      return new TextDecoder().decode(plain);
+    });
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.enqueue(async () => {
+      const cryptoKey = await this.masterKey();
+      const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+      // The key name is bound in as associated data, so a sealed value moved to another key fails to open.
+      const ciphertext = await this.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: label(key) },
+        cryptoKey,
+        new TextEncoder().encode(value),
+      );
+      const db = await this.db();
+      const sealed: SealedValue = { iv, ciphertext };
+      await inStore(db, valueStoreName, 'readwrite', (s) => s.put(sealed, key));
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    return this.enqueue(async () => {
+      const db = await this.db();
+      await inStore(db, valueStoreName, 'readwrite', (s) => s.delete(key));
+    });
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(operation, operation);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private db(): Promise<IDBDatabase> {
+    if (!this.factory) return Promise.reject(new SecureStoreError('IndexedDB is not available'));
+    this.dbPromise ??= openIdb(this.factory, this.databaseName, 1, (db) => {
+      if (!db.objectStoreNames.contains(keyStoreName)) db.createObjectStore(keyStoreName);
+      if (!db.objectStoreNames.contains(valueStoreName)) db.createObjectStore(valueStoreName);
+    }).catch((error: unknown) => {
+      this.dbPromise = null;
+      throw error;
+    });
+    return this.dbPromise;
+  }
+
+  private masterKey(): Promise<CryptoKey> {
+    if (!this.subtle) return Promise.reject(new SecureStoreError('WebCrypto is not available'));
+    this.keyPromise ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.keyPromise = null;
+      throw error;
+    });
+    return this.keyPromise;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.db();
+    const existing = await inStore<CryptoKey | undefined>(db, keyStoreName, 'readonly', (s) => s.get(masterKeyId));
+    if (existing !== undefined) return existing;
+    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    // `add` refuses to overwrite: when another tab stored its key first, that key is the one to use.
+    try {
+      await inStore(db, keyStoreName, 'readwrite', (s) => s.add(created, masterKeyId));
+      return created;
+    } catch (error) {
+      const winner = await inStore<CryptoKey | undefined>(db, keyStoreName, 'readonly', (s) => s.get(masterKeyId));
+      if (winner !== undefined) return winner;
+      throw error;
+    }
+  }
+}
+
+function label(key: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(key);
+}
+
+function isSealedValue(value: unknown): value is SealedValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Partial<SealedValue>;
+  // Tags rather than instanceof: structured clones may come from another realm.
+  return tagOf(v.iv) === '[object Uint8Array]' && tagOf(v.ciphertext) === '[object ArrayBuffer]';
+}
+
+function tagOf(value: unknown): string {
+  return Object.prototype.toString.call(value);
+}
