@@ -1,0 +1,44 @@
+import type { ButtonStyle } from '../../consts/buttonStyles';
+import { ButtonStyles } from '../../consts/buttonStyles';
+import { AppColors } from '../../consts/appColors';
+import { Themes } from '../../change_notifiers/theme/themes';
+import { insetsToCss, type Insets } from '../edgeInsets';
+import './buttons.css';
+
+export interface ExpandedButtonProps {
+  text: string;
+  /** Without it the button is disabled. */
+  onPressed?: () => void;
+  padding?: Insets;
+  /** Enabled fill of the default look. */
+  color?: string;
+  /** Enabled label colour of the default look. */
+  textColor?: string;
+  /** Replaces the look entirely. */
+  style?: ButtonStyle;
+}
+
+/** A raised button across the full width with a one-line label. */
+export function ExpandedButton({ text, onPressed, padding, color, textColor, style }: ExpandedButtonProps) {
+  const disabled = onPressed === undefined;
+  const look =
+    style ??
+    ButtonStyles.buttonStyle({
+      borderRadius: Themes.data.raisedButtonRadius,
+      enabledColor: color ?? AppColors.primary,
+      enabledTextColor: textColor ?? AppColors.white,
+    });
+  return (
+    <div className="kv-expanded-button-box" style={insetsToCss(padding)}>
+      <button
+        type="button"
+        className="kv-expanded-button"
+        disabled={disabled}
+        style={look.resolve(disabled)}
+        onClick={onPressed}
+      >
+        <span className="kv-expanded-button-label">{text}</span>
+      </button>
+    </div>
+  );
+}
