@@ -1,0 +1,25 @@
+import { JsonReader, JsonWriter, sameFields, type JsonMap } from './json';
+
+/** One job type of the reference list (a type of employment the candidate accepts). */
+export class TypeOfWorkModel {
+  readonly id: number;
+  readonly name: string;
+
+  constructor({ id, name }: { id: number; name: string }) {
+    this.id = id;
+    this.name = name;
+  }
+
+  static fromJson(json: unknown): TypeOfWorkModel {
+    const r = JsonReader.of(json);
+    return new TypeOfWorkModel({ id: r.int('id'), name: r.text('name') });
+  }
+
+  toJson(): JsonMap {
+    return new JsonWriter().always('id', this.id).always('name', this.name).build();
+  }
+
+  equals(other: unknown): boolean {
+    return sameFields(this, other, ['id', 'name']);
+  }
+}
