@@ -1,17 +1,6 @@
 import { FlavorConfig } from '../../../flavor/flavorConfig';
-import { optional, textValue } from '../../request/decode';
-import { Request, RequestType, Response, type JsonMap } from '../../request/request';
-
-export class PostTokenRefreshResponse extends Response {
-  readonly access?: string;
-  readonly refresh?: string;
-
-  constructor(map: JsonMap) {
-    super(map);
-    this.access = optional(map, 'access', textValue);
-    this.refresh = optional(map, 'refresh', textValue);
-  }
-}
+import { Request, RequestType, type JsonMap } from '../../request/request';
+import { PostTokenRefreshResponse } from './postTokenRefreshResponse';
 
 export class PostTokenRefreshRequest extends Request<PostTokenRefreshResponse> {
   protected override readonly refreshesOn403 = false;

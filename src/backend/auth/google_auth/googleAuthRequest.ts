@@ -1,0 +1,17 @@
+import { FlavorConfig } from '../../../flavor/flavorConfig';
+import { Request, RequestType, type JsonMap } from '../../request/request';
+import { GoogleAuthResponse } from './googleAuthResponse';
+
+export class GoogleAuthRequest extends Request<GoogleAuthResponse> {
+  constructor(readonly idToken: string) {
+    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/google-auth');
+  }
+
+  toJson(): JsonMap {
+    return { id_token: this.idToken };
+  }
+
+  protected decode(map: JsonMap): GoogleAuthResponse {
+    return GoogleAuthResponse.fromJson(map);
+  }
+}
