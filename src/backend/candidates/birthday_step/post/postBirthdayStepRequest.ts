@@ -1,0 +1,18 @@
+import { FlavorConfig } from '../../../../flavor/flavorConfig';
+import { Request, RequestType, type JsonMap } from '../../../request/request';
+import { PostBirthdayStepResponse } from './postBirthdayStepResponse';
+
+/** Sends the birthday as the caller formatted it ("yyyy-MM-dd"). */
+export class PostBirthdayStepRequest extends Request<PostBirthdayStepResponse> {
+  constructor(readonly candidateId: number, readonly birthday: string) {
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/birthday-step/`);
+  }
+
+  toJson(): JsonMap {
+    return { birthday: this.birthday };
+  }
+
+  protected decode(map: JsonMap): PostBirthdayStepResponse {
+    return PostBirthdayStepResponse.fromJson(map);
+  }
+}

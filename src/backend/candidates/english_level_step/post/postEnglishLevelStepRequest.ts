@@ -1,0 +1,18 @@
+import { FlavorConfig } from '../../../../flavor/flavorConfig';
+import { type LanguageLevelEnum, languageLevelToCode } from '../../../../enums/englishLevelEnum';
+import { Request, RequestType, type JsonMap } from '../../../request/request';
+import { PostEnglishLevelStepResponse } from './postEnglishLevelStepResponse';
+
+export class PostEnglishLevelStepRequest extends Request<PostEnglishLevelStepResponse> {
+  constructor(readonly candidateId: number, readonly englishLevel?: LanguageLevelEnum | null) {
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/english-level-step/`);
+  }
+
+  toJson(): JsonMap {
+    return { english_level: this.englishLevel ? languageLevelToCode(this.englishLevel) : '' };
+  }
+
+  protected decode(map: JsonMap): PostEnglishLevelStepResponse {
+    return PostEnglishLevelStepResponse.fromJson(map);
+  }
+}

@@ -1,0 +1,18 @@
+import type { ResidencyModel } from '../../../../models';
+import { FlavorConfig } from '../../../../flavor/flavorConfig';
+import { Request, RequestType, type JsonMap } from '../../../request/request';
+import { PostResidencyStepResponse } from './postResidencyStepResponse';
+
+export class PostResidencyStepRequest extends Request<PostResidencyStepResponse> {
+  constructor(readonly candidateId: number, readonly residency: ResidencyModel) {
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/residency-step/`);
+  }
+
+  toJson(): JsonMap {
+    return { residency: this.residency };
+  }
+
+  protected decode(map: JsonMap): PostResidencyStepResponse {
+    return PostResidencyStepResponse.fromJson(map);
+  }
+}

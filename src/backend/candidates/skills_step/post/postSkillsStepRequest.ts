@@ -1,0 +1,19 @@
+import type { SkillSetModel } from '../../../../models';
+import { FlavorConfig } from '../../../../flavor/flavorConfig';
+import { Request, RequestType, type JsonMap } from '../../../request/request';
+import { PostSkillsStepResponse } from './postSkillsStepResponse';
+
+/** Sends every skill set of the candidate, not only the changed one. */
+export class PostSkillsStepRequest extends Request<PostSkillsStepResponse> {
+  constructor(readonly candidateId: number, readonly skillsSet: SkillSetModel[]) {
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/skills-step/`);
+  }
+
+  toJson(): JsonMap {
+    return { skills_set: this.skillsSet };
+  }
+
+  protected decode(map: JsonMap): PostSkillsStepResponse {
+    return PostSkillsStepResponse.fromJson(map);
+  }
+}
