@@ -1,0 +1,17 @@
+import { FlavorConfig } from '../../../../flavor/flavorConfig';
+import { Request, RequestType, type JsonMap } from '../../../request/request';
+import { PostEducationExistResponse } from './postEducationExistResponse';
+
+export class PostEducationExistRequest extends Request<PostEducationExistResponse> {
+  constructor(readonly candidateId: number, readonly educationExist: boolean) {
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/education-exist/`);
+  }
+
+  toJson(): JsonMap {
+    return { education_exist: this.educationExist };
+  }
+
+  protected decode(map: JsonMap): PostEducationExistResponse {
+    return PostEducationExistResponse.fromJson(map);
+  }
+}

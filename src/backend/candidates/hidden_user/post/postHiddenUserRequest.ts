@@ -1,0 +1,17 @@
+import { FlavorConfig } from '../../../../flavor/flavorConfig';
+import { Request, RequestType, type JsonMap } from '../../../request/request';
+import { PostHiddenUserResponse } from './postHiddenUserResponse';
+
+export class PostHiddenUserRequest extends Request<PostHiddenUserResponse> {
+  constructor(readonly candidateId: number, readonly hidden: boolean) {
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/hidden-user/`);
+  }
+
+  toJson(): JsonMap {
+    return { hidden: this.hidden };
+  }
+
+  protected decode(map: JsonMap): PostHiddenUserResponse {
+    return PostHiddenUserResponse.fromJson(map);
+  }
+}

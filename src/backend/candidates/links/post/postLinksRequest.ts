@@ -1,0 +1,18 @@
+import type { LinksModel } from '../../../../models';
+import { FlavorConfig } from '../../../../flavor/flavorConfig';
+import { Request, RequestType, type JsonMap } from '../../../request/request';
+import { PostLinksResponse } from './postLinksResponse';
+
+export class PostLinksRequest extends Request<PostLinksResponse> {
+  constructor(readonly candidateId: number, readonly links: LinksModel) {
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/links/`);
+  }
+
+  toJson(): JsonMap {
+    return { links: this.links };
+  }
+
+  protected decode(map: JsonMap): PostLinksResponse {
+    return PostLinksResponse.fromJson(map);
+  }
+}

@@ -1,0 +1,17 @@
+import { FlavorConfig } from '../../../flavor/flavorConfig';
+import { Request, RequestType, type JsonMap } from '../../request/request';
+import { DeleteWorkplacesResponse } from './deleteWorkplacesResponse';
+
+export class DeleteWorkplacesRequest extends Request<DeleteWorkplacesResponse> {
+  constructor(readonly workplaceId: number) {
+    super(FlavorConfig.candidateMS, RequestType.DELETE, `workplaces/${workplaceId}/`);
+  }
+
+  toJson(): JsonMap {
+    return {};
+  }
+
+  protected decode(map: JsonMap): DeleteWorkplacesResponse {
+    return DeleteWorkplacesResponse.fromJson(map);
+  }
+}

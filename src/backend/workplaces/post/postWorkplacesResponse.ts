@@ -1,0 +1,3 @@
+import { WorkplaceIdResponse } from '../workplaceIdResponse';
+
+export class PostWorkplacesResponse extends WorkplaceIdResponse {}
