@@ -1,0 +1,17 @@
+import { FlavorConfig } from '../../../flavor/flavorConfig';
+import { Request, RequestType, type JsonMap } from '../../request/request';
+import { GetCountriesResponse } from './getCountriesResponse';
+
+export class GetCountriesRequest extends Request<GetCountriesResponse> {
+  constructor() {
+    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/countries/');
+  }
+
+  toJson(): JsonMap {
+    return {};
+  }
+
+  protected decode(map: JsonMap): GetCountriesResponse {
+    return GetCountriesResponse.fromJson(map);
+  }
+}

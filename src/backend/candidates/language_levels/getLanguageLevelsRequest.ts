@@ -1,0 +1,17 @@
+import { FlavorConfig } from '../../../flavor/flavorConfig';
+import { Request, RequestType, type JsonMap } from '../../request/request';
+import { GetLanguageLevelsResponse } from './getLanguageLevelsResponse';
+
+export class GetLanguageLevelsRequest extends Request<GetLanguageLevelsResponse> {
+  constructor() {
+    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/language-levels/');
+  }
+
+  toJson(): JsonMap {
+    return {};
+  }
+
+  protected decode(map: JsonMap): GetLanguageLevelsResponse {
+    return GetLanguageLevelsResponse.fromJson(map);
+  }
+}

@@ -1,0 +1,17 @@
+import { FlavorConfig } from '../../../flavor/flavorConfig';
+import { Request, RequestType, type JsonMap } from '../../request/request';
+import { GetTypeOfWorkResponse } from './getTypeOfWorkResponse';
+
+export class GetTypeOfWorkRequest extends Request<GetTypeOfWorkResponse> {
+  constructor() {
+    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/job-types/');
+  }
+
+  toJson(): JsonMap {
+    return {};
+  }
+
+  protected decode(map: JsonMap): GetTypeOfWorkResponse {
+    return GetTypeOfWorkResponse.fromJson(map);
+  }
+}

@@ -1,0 +1,17 @@
+import { ProfessionModel } from '../../models';
+import { intValue, listValue, optional, recordValue, required, textValue } from '../request/decode';
+import { Response, type JsonMap } from '../request/request';
+
+export class GetProfessionsResponse extends Response {
+  readonly count: number;
+  readonly results: ProfessionModel[];
+  /** The next page's address; missing on the last page. */
+  readonly next: string | null;
+
+  constructor(map: JsonMap) {
+    super(map);
+    this.count = required(map, 'count', intValue);
+    this.results = required(map, 'results', listValue(recordValue(ProfessionModel)));
+    this.next = optional(map, 'next', textValue);
+  }
+}
