@@ -1,0 +1,3 @@
+import { Response } from '../../request/request';
+
+export class SaveVoiceResponse extends Response {}
