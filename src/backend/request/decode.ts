@@ -41,11 +41,11 @@ export const boolValue: ValueReader<boolean> = (value, what) => {
 };
 
 /** Reads a record with its own JSON reader; whatever that reader throws becomes a DecodingError. */
-export function recordValue<T>(fromJson: (json: JsonMap) => T): ValueReader<T> {
+export function recordValue<T>(type: { fromJson(json: JsonMap): T }): ValueReader<T> {
   return (value, what) => {
     const map = asJsonMap(value, what);
     try {
-      return fromJson(map);
+      return type.fromJson(map);
     } catch (error) {
       if (error instanceof DecodingError) throw error;
       throw new DecodingError(`${what}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
@@ -67,9 +67,9 @@ export function required<T>(map: JsonMap, key: string, reader: ValueReader<T>): 
   return reader(value, `"${key}"`);
 }
 
-/** The value under `key`, or undefined when it is missing or null; a value of another type fails. */
-export function optional<T>(map: JsonMap, key: string, reader: ValueReader<T>): T | undefined {
+/** The value under `key`, or null when it is missing or null; a value of another type fails. */
+export function optional<T>(map: JsonMap, key: string, reader: ValueReader<T>): T | null {
   const value = map[key];
-  if (value === undefined || value === null) return undefined;
+  if (value === undefined || value === null) return null;
   return reader(value, `"${key}"`);
 }

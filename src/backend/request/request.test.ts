@@ -9,7 +9,7 @@ import { PostTokenRefreshRequest } from '../token/refresh/postTokenRefreshReques
 const log = useBackendTestKit();
 
 class ProbeResponse extends Response {
-  readonly value?: number;
+  readonly value: number | null;
   constructor(map: JsonMap) {
     super(map);
     this.value = optional(map, 'value', intValue);

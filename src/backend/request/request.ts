@@ -28,7 +28,7 @@ export enum ResponseStatuses {
 /** Base of every response: the reply's status (missing means success) and its error message. */
 export abstract class Response {
   readonly responseStatus: ResponseStatuses;
-  readonly errorMessage?: string;
+  readonly errorMessage: string | null;
 
   constructor(map: JsonMap) {
     const status = map['responseStatus'];
@@ -199,7 +199,10 @@ export abstract class Request<R = unknown> {
       } catch {
         return false;
       }
-      await Request.setBackendTokens({ accessToken: answer.access, refreshToken: answer.refresh });
+      await Request.setBackendTokens({
+        accessToken: answer.access ?? undefined,
+        refreshToken: answer.refresh ?? undefined,
+      });
       return true;
     } catch (error) {
       requestDeps.reportError(error);
