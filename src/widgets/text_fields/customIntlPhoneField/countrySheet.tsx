@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import type { Country } from '../../../consts/countries';
+import { useSheetRouter } from '../../popups/contentPopup';
 import { filterCountries, fullDialCode, localizedCountryName } from './phoneNumber';
 import './customIntlPhoneField.css';
 
@@ -9,8 +10,9 @@ export interface CountrySheetProps {
   onCountrySelected: (country: Country) => void;
 }
 
-/** The body of the country sheet: a search field over the list of offered countries. */
+/** The body of the country sheet: a search field over the list of offered countries; a choice closes it. */
 export function CountrySheet({ countries, languageCode, onCountrySelected }: CountrySheetProps) {
+  const sheetRouter = useSheetRouter();
   const [search, setSearch] = useState('');
   const listId = useId();
   const shown = filterCountries(countries, search);
@@ -43,7 +45,10 @@ export function CountrySheet({ countries, languageCode, onCountrySelected }: Cou
       <ul id={listId} className="kv-country-list" aria-label="Countries">
         {shown.map((country) => (
           <li key={country.code}>
-            <button type="button" className="kv-country-row" onClick={() => onCountrySelected(country)}>
+            <button type="button" className="kv-country-row" onClick={() => {
+                onCountrySelected(country);
+                void sheetRouter.maybePop(country);
+              }}>
               <span className="kv-country-row-flag" aria-hidden="true">
                 {country.flag}
               </span>

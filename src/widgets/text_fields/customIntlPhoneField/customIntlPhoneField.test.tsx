@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
+import { createRef, isValidElement, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { countries, type Country } from '../../../consts/countries';
 import { ToastManager, ToastTypeEnum } from '../../../pages/toastManager/toastManager';
+import { FakeSheetRouter, SheetHost } from '../../popups/testing/fakeSheetRouter';
 import { DefaultToast, type DefaultToastProps } from '../../toasts/defaultToast';
 import {
   CustomIntlPhoneField,
@@ -21,19 +22,12 @@ const uae = [country('AE')];
 const numberInput = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Phone' });
 const countryButton = () => screen.getByRole('button', { name: /^Country:/ });
 
-// Renders the sheet the field asks for, as the popup host would, and closes it on request.
+// The navigator the field's sheets open on, drawn as the sheet host would.
 function installSheetHost() {
-  const host = { sheet: null as RenderResult | null, closedWith: [] as unknown[] };
-  vi.spyOn(countrySheetHost, 'open').mockImplementation((sheet: ReactNode) => {
-    host.sheet = render(<div role="dialog">{sheet}</div>);
-    return Promise.resolve(null);
-  });
-  vi.spyOn(countrySheetHost, 'close').mockImplementation((result?: unknown) => {
-    host.closedWith.push(result);
-    host.sheet?.unmount();
-    host.sheet = null;
-  });
-  return host;
+  const router = new FakeSheetRouter();
+  vi.spyOn(countrySheetHost, 'context').mockReturnValue(router.context);
+  render(<SheetHost router={router} />);
+  return router;
 }
 
 function renderField(props: CustomIntlPhoneFieldProps = {}) {
@@ -166,12 +160,13 @@ describe('the country button', () => {
 
   it('with one country shows the warning toast and no sheet', async () => {
     const user = userEvent.setup();
-    const open = vi.spyOn(countrySheetHost, 'open');
+    const router = installSheetHost();
     const showToast = vi.spyOn(ToastManager, 'showToast');
     renderField({ initialCountryCode: 'AE', countries: uae, singleCountryMessage: SingleCountryMessages.logIn });
     await user.click(countryButton());
 
-    expect(open).not.toHaveBeenCalled();
+    expect(router.sheets).toHaveLength(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(showToast).toHaveBeenCalledTimes(1);
     const toast = showToast.mock.calls[0]![0] as ReactElement<DefaultToastProps>;
     expect(isValidElement(toast) && toast.type).toBe(DefaultToast);
@@ -196,18 +191,19 @@ describe('the country button', () => {
 
   it('choosing another country changes the button and the maximum length at once', async () => {
     const user = userEvent.setup();
-    const host = installSheetHost();
+    const router = installSheetHost();
     const onChanged = vi.fn();
     renderField({ initialCountryCode: 'AE', onChanged });
     await user.type(numberInput(), '1234567890123');
     expect(numberInput().value).toBe('123456789');
 
     await user.click(countryButton());
+    expect(router.sheets[0]!.options).toEqual({ isScrollControlled: false });
     const sheet = within(screen.getByRole('dialog'));
     await user.type(sheet.getByRole('textbox', { name: 'Country' }), 'germ');
     await user.click(sheet.getByRole('button', { name: /Germany/ }));
 
-    expect(host.closedWith).toEqual([country('DE')]);
+    expect(router.sheets).toHaveLength(0);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(countryButton().textContent).toBe('🇩🇪+49');
     expect(numberInput().maxLength).toBe(13);
@@ -221,10 +217,12 @@ describe('the country button', () => {
 
   it('a sheet dismissed without a choice keeps the country', async () => {
     const user = userEvent.setup();
-    installSheetHost();
+    const router = installSheetHost();
     renderField({ initialCountryCode: 'JM' });
     await user.click(countryButton());
     expect(screen.getByRole('dialog')).toBeTruthy();
+    act(() => router.dismiss());
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(countryButton().textContent).toBe('🇯🇲+1876');
   });
 });

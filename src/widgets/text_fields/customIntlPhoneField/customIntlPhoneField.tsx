@@ -6,12 +6,12 @@ import {
   useRef,
   useState,
   type CSSProperties,
-  type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
 import { countries as countryTable, type Country } from '../../../consts/countries';
 import { ToastManager, ToastTypeEnum } from '../../../pages/toastManager/toastManager';
+import { ContentPopup, type PopupContext } from '../../popups/contentPopup';
 import { DefaultToast } from '../../toasts/defaultToast';
 import { CountrySheet } from './countrySheet';
 import { PhoneNumber, fullDialCode, selectInitialCountry, validateNationalNumber } from './phoneNumber';
@@ -41,16 +41,9 @@ export interface PhoneFieldDecoration {
   style?: CSSProperties;
 }
 
-/** How the field reaches the sheet host; start-up points these at the popups and the router. */
-export const countrySheetHost = {
-  open: (sheet: ReactNode): Promise<unknown> => {
-    void sheet;
-    console.warn('No sheet host is installed for the country list');
-    return Promise.resolve(null);
-  },
-  close: (result?: unknown): void => {
-    void result;
-  },
+/** Where the country sheet opens; start-up points it at the navigator key's current context. */
+export const countrySheetHost: { context: () => PopupContext | null } = {
+  context: () => null,
 };
 
 export interface CustomIntlPhoneFieldHandle {
@@ -156,12 +149,9 @@ export function CustomIntlPhoneField({
       const sheet = createElement(CountrySheet, {
         countries: offered,
         languageCode,
-        onCountrySelected: (country: Country) => {
-          setSelected(country);
-          countrySheetHost.close(country);
-        },
+        onCountrySelected: setSelected,
       });
-      void countrySheetHost.open(sheet);
+      void ContentPopup.show(countrySheetHost.context(), sheet, { isScrollControlled: false });
     } else if (singleCountryMessage !== undefined) {
       ToastManager.showToast(
         createElement(DefaultToast, {
