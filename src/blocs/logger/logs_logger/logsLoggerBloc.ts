@@ -1,0 +1,51 @@
+// The log-line journal: entries are `LogModel` JSON texts; the console reads and clears it.
+import { Cubit } from '../../cubit';
+import type { SqlDatabase } from '../../../platform/sqlite/sqlDatabase';
+import { JournalTable, type DatabaseOpener } from '../journalTable';
+import {
+  GetLogsLoggerCompleted,
+  GetLogsLoggerFailure,
+  GetLogsLoggerLoading,
+  LogsLoggerInitial,
+  type LogsLoggerState,
+} from './logsLoggerState';
+
+export class LogsLoggerBloc extends Cubit<LogsLoggerState> {
+  readonly tableName = 'logs';
+  private readonly journal: JournalTable;
+
+  constructor({ openDatabase }: { openDatabase?: DatabaseOpener } = {}) {
+    super(new LogsLoggerInitial());
+    this.journal = new JournalTable(this.tableName, openDatabase);
+  }
+
+  /** The open database; null until `init` has succeeded. */
+  get database(): SqlDatabase | null {
+    return this.journal.database;
+  }
+
+  init(): Promise<void> {
+    return this.journal.open();
+  }
+
+  /** Reads every entry, oldest first, into `GetLogsLoggerCompleted`. */
+  async getLogs(): Promise<void> {
+    this.safeEmit(new GetLogsLoggerLoading());
+    try {
+      this.safeEmit(new GetLogsLoggerCompleted(await this.journal.readAll()));
+    } catch (error) {
+      this.safeEmit(new GetLogsLoggerFailure(error));
+    }
+  }
+
+  /** Deletes every entry; the empty list is shown once the rows are really gone. */
+  async clearDb(): Promise<void> {
+    this.safeEmit(new GetLogsLoggerLoading());
+    try {
+      await this.journal.clear();
+      this.safeEmit(new GetLogsLoggerCompleted([]));
+    } catch (error) {
+      this.safeEmit(new GetLogsLoggerFailure(error));
+    }
+  }
+}
