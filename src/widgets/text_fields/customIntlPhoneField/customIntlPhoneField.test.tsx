@@ -1,19 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, isValidElement, useState, type ReactElement } from 'react';
+import { createRef, isValidElement, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { countries, type Country } from '../../../consts/countries';
 import { ToastManager, ToastTypeEnum } from '../../../pages/toastManager/toastManager';
-import { FakeSheetRouter, SheetHost } from '../../popups/testing/fakeSheetRouter';
 import { DefaultToast, type DefaultToastProps } from '../../toasts/defaultToast';
 import {
   CustomIntlPhoneField,
   SingleCountryMessages,
-  countrySheetHost,
   type CustomIntlPhoneFieldHandle,
   type CustomIntlPhoneFieldProps,
 } from './customIntlPhoneField';
+import { AppRouter, NavigatorReactContext } from '../../../router/appRouter';
 import { PhoneNumber, filterCountries, validateNationalNumber } from './phoneNumber';
 
 const country = (code: string): Country => countries.find((c) => c.code === code)!;
@@ -22,17 +21,39 @@ const uae = [country('AE')];
 const numberInput = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Phone' });
 const countryButton = () => screen.getByRole('button', { name: /^Country:/ });
 
-// The navigator the field's sheets open on, drawn as the sheet host would.
-function installSheetHost() {
-  const router = new FakeSheetRouter();
-  vi.spyOn(countrySheetHost, 'context').mockReturnValue(router.context);
-  render(<SheetHost router={router} />);
-  return router;
+// A real navigator whose sheets are drawn as the router host would draw them.
+function SheetLayer({ router }: { router: AppRouter }) {
+  const stack = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.stack,
+  );
+  return (
+    <>
+      {stack
+        .filter((entry) => entry.kind === 'sheet')
+        .map((entry) => (
+          <div key={entry.key} role="dialog">
+            {entry.render?.({ router })}
+          </div>
+        ))}
+    </>
+  );
 }
 
+let router: AppRouter;
+
 function renderField(props: CustomIntlPhoneFieldProps = {}) {
-  return render(<CustomIntlPhoneField decoration={{ hintText: 'Phone' }} {...props} />);
+  return render(
+    <NavigatorReactContext.Provider value={{ router }}>
+      <CustomIntlPhoneField decoration={{ hintText: 'Phone' }} {...props} />
+      <SheetLayer router={router} />
+    </NavigatorReactContext.Provider>,
+  );
 }
+
+beforeEach(() => {
+  router = new AppRouter();
+});
 
 afterEach(() => {
   ToastManager.reset();
@@ -160,12 +181,11 @@ describe('the country button', () => {
 
   it('with one country shows the warning toast and no sheet', async () => {
     const user = userEvent.setup();
-    const router = installSheetHost();
     const showToast = vi.spyOn(ToastManager, 'showToast');
     renderField({ initialCountryCode: 'AE', countries: uae, singleCountryMessage: SingleCountryMessages.logIn });
     await user.click(countryButton());
 
-    expect(router.sheets).toHaveLength(0);
+    expect(router.stack).toHaveLength(0);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(showToast).toHaveBeenCalledTimes(1);
     const toast = showToast.mock.calls[0]![0] as ReactElement<DefaultToastProps>;
@@ -191,19 +211,18 @@ describe('the country button', () => {
 
   it('choosing another country changes the button and the maximum length at once', async () => {
     const user = userEvent.setup();
-    const router = installSheetHost();
     const onChanged = vi.fn();
     renderField({ initialCountryCode: 'AE', onChanged });
     await user.type(numberInput(), '1234567890123');
     expect(numberInput().value).toBe('123456789');
 
     await user.click(countryButton());
-    expect(router.sheets[0]!.options).toEqual({ isScrollControlled: false });
+    expect(router.stack.map((e) => [e.kind, e.isScrollControlled])).toEqual([['sheet', false]]);
     const sheet = within(screen.getByRole('dialog'));
     await user.type(sheet.getByRole('textbox', { name: 'Country' }), 'germ');
     await user.click(sheet.getByRole('button', { name: /Germany/ }));
 
-    expect(router.sheets).toHaveLength(0);
+    expect(router.stack).toHaveLength(0);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(countryButton().textContent).toBe('🇩🇪+49');
     expect(numberInput().maxLength).toBe(13);
@@ -217,11 +236,10 @@ describe('the country button', () => {
 
   it('a sheet dismissed without a choice keeps the country', async () => {
     const user = userEvent.setup();
-    const router = installSheetHost();
     renderField({ initialCountryCode: 'JM' });
     await user.click(countryButton());
     expect(screen.getByRole('dialog')).toBeTruthy();
-    act(() => router.dismiss());
+    await act(() => router.maybePop());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(countryButton().textContent).toBe('🇯🇲+1876');
   });
@@ -250,7 +268,6 @@ describe('the country sheet', () => {
     let user: ReturnType<typeof userEvent.setup>;
     beforeEach(async () => {
       user = userEvent.setup();
-      installSheetHost();
       renderField({ initialCountryCode: 'AE', countries: [country('BH'), country('DE'), country('AE')] });
       await user.click(countryButton());
     });

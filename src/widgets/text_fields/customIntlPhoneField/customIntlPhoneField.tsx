@@ -1,5 +1,6 @@
 import {
   createElement,
+  useContext,
   useEffect,
   useId,
   useImperativeHandle,
@@ -11,7 +12,8 @@ import {
 } from 'react';
 import { countries as countryTable, type Country } from '../../../consts/countries';
 import { ToastManager, ToastTypeEnum } from '../../../pages/toastManager/toastManager';
-import { ContentPopup, type PopupContext } from '../../popups/contentPopup';
+import { AppRouter, NavigatorReactContext } from '../../../router/appRouter';
+import { ContentPopup } from '../../popups/contentPopup';
 import { DefaultToast } from '../../toasts/defaultToast';
 import { CountrySheet } from './countrySheet';
 import { PhoneNumber, fullDialCode, selectInitialCountry, validateNationalNumber } from './phoneNumber';
@@ -41,10 +43,6 @@ export interface PhoneFieldDecoration {
   style?: CSSProperties;
 }
 
-/** Where the country sheet opens; start-up points it at the navigator key's current context. */
-export const countrySheetHost: { context: () => PopupContext | null } = {
-  context: () => null,
-};
 
 export interface CustomIntlPhoneFieldHandle {
   /** Shows the field's error, if any, and tells whether the number passes. */
@@ -108,6 +106,7 @@ export function CustomIntlPhoneField({
   const rootRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const errorId = useId();
+  const navigatorContext = useContext(NavigatorReactContext);
 
   // The screen may change the number itself (a controller reset).
   const controllerValue = controller?.value;
@@ -151,7 +150,10 @@ export function CustomIntlPhoneField({
         languageCode,
         onCountrySelected: setSelected,
       });
-      void ContentPopup.show(countrySheetHost.context(), sheet, { isScrollControlled: false });
+      // The sheet opens on the navigator this field is drawn in, else on the app's root one.
+      void ContentPopup.show(navigatorContext ?? AppRouter.navigatorKey.currentContext, sheet, {
+        isScrollControlled: false,
+      });
     } else if (singleCountryMessage !== undefined) {
       ToastManager.showToast(
         createElement(DefaultToast, {
