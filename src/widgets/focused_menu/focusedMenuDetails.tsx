@@ -1,0 +1,93 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { FocusedMenuItem } from './focusedMenuItem';
+import { HorizontalAligment } from './horizontalAligment';
+import { focusedMenuPlacement, menuItemHeight } from './menuPlacement';
+import './focusedMenu.css';
+
+export interface FocusedMenuDetailsProps {
+  child: ReactNode;
+  menuItems: readonly FocusedMenuItem[];
+  /** The child's measured top-left corner on the screen. */
+  childOffset: { x: number; y: number };
+  childSize: { width: number; height: number };
+  menuBoxDecoration?: CSSProperties;
+  horizontalAligment: HorizontalAligment;
+  /** Closes the overlay this view fills. */
+  onClose: () => unknown;
+  /** The screen height; the window's when absent. */
+  screenHeight?: number;
+}
+
+/** The opened menu: the blurred, dimmed screen, the child drawn again in place, and the menu box. */
+export function FocusedMenuDetails({
+  child,
+  menuItems,
+  childOffset,
+  childSize,
+  menuBoxDecoration,
+  horizontalAligment,
+  onClose,
+  screenHeight = window.innerHeight,
+}: FocusedMenuDetailsProps) {
+  const placement = focusedMenuPlacement({
+    screenHeight,
+    childTop: childOffset.y,
+    childHeight: childSize.height,
+    itemCount: menuItems.length,
+    horizontalAligment,
+  });
+
+  const onItem = async (item: FocusedMenuItem) => {
+    // The menu leaves first, so whatever the action opens lands on the screen beneath.
+    await onClose();
+    item.onPressed();
+  };
+
+  return (
+    <div className="kv-focused-menu">
+      <div className="kv-focused-menu-backdrop" data-testid="focused-menu-backdrop" onClick={() => void onClose()} />
+      <div
+        className="kv-focused-menu-child"
+        aria-hidden="true"
+        style={{
+          top: childOffset.y,
+          left: childOffset.x,
+          width: childSize.width,
+          height: childSize.height,
+          pointerEvents: 'none',
+        }}
+      >
+        {child}
+      </div>
+      <div
+        className="kv-focused-menu-box"
+        role="menu"
+        style={{
+          borderRadius: 5,
+          ...menuBoxDecoration,
+          top: placement.top,
+          left: placement.left,
+          right: placement.right,
+          width: placement.width,
+          height: placement.height,
+        }}
+      >
+        <div className="kv-focused-menu-list">
+          {menuItems.map((item, i) => (
+            <button
+              key={i}
+              type="button"
+              role="menuitem"
+              className="kv-focused-menu-item"
+              style={{ height: menuItemHeight, animationDuration: `${i * 200}ms` }}
+              onClick={() => void onItem(item)}
+            >
+              <span className="kv-focused-menu-item-title">{item.title}</span>
+              {item.trailingIcon !== null && <span className="kv-focused-menu-item-icon">{item.trailingIcon}</span>}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

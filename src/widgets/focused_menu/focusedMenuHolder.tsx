@@ -1,0 +1,89 @@
+import { useContext, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { AppRouter, NavigatorReactContext } from '../../router/appRouter';
+import { registry } from '../../servises/registry';
+import { FocusedMenuDetails } from './focusedMenuDetails';
+import type { FocusedMenuItem } from './focusedMenuItem';
+import { HorizontalAligment } from './horizontalAligment';
+import './focusedMenu.css';
+
+// A press held this long is a long press, which opens nothing.
+const longPressMs = 500;
+const overlayFadeInMs = 100;
+
+export interface FocusedMenuHolderProps {
+  /** The view that opens the menu. */
+  child: ReactNode;
+  menuItems: readonly FocusedMenuItem[];
+  /** Look of the menu box; its corner radius also clips the items (5 when it has none). */
+  menuBoxDecoration?: CSSProperties;
+  /** Runs on every tap, before the menu opens. */
+  onPressed?: () => void;
+  horizontalAligment: HorizontalAligment;
+}
+
+/** Opens a focused menu of actions over the blurred screen when its child is tapped. */
+export function FocusedMenuHolder({
+  child,
+  menuItems,
+  menuBoxDecoration,
+  onPressed,
+  horizontalAligment,
+}: FocusedMenuHolderProps) {
+  const childRef = useRef<HTMLDivElement>(null);
+  const pressStart = useRef<number | null>(null);
+  const navigatorContext = useContext(NavigatorReactContext);
+
+  const open = () => {
+    onPressed?.();
+    const element = childRef.current;
+    if (!element) return;
+    const box = element.getBoundingClientRect();
+    const router =
+      navigatorContext?.router ?? AppRouter.navigatorKey.currentContext?.router ?? registry.maybeGet(AppRouter);
+    if (!router) return;
+    void router.pushOverlay(
+      (context) => (
+        <FocusedMenuDetails
+          child={child}
+          menuItems={menuItems}
+          childOffset={{ x: box.left, y: box.top }}
+          childSize={{ width: box.width, height: box.height }}
+          menuBoxDecoration={menuBoxDecoration}
+          horizontalAligment={horizontalAligment}
+          onClose={() => context.router.maybePop()}
+        />
+      ),
+      { fadeInMs: overlayFadeInMs },
+    );
+  };
+
+  const onClick = () => {
+    const started = pressStart.current;
+    pressStart.current = null;
+    if (started !== null && Date.now() - started >= longPressMs) return;
+    open();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      open();
+    }
+  };
+
+  return (
+    <div
+      ref={childRef}
+      className="kv-focused-menu-holder"
+      role="button"
+      tabIndex={0}
+      aria-haspopup="menu"
+      onPointerDown={() => (pressStart.current = Date.now())}
+      onPointerCancel={() => (pressStart.current = null)}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
+    >
+      {child}
+    </div>
+  );
+}
