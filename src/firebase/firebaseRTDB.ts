@@ -1,6 +1,12 @@
 // The app's one handle to the realtime database, and the publishing of a candidate's public card
 // under "users/", where the realtime chats read a partner's card.
+import { createElement } from 'react';
 import { FlavorConfig } from '../flavor/flavorConfig';
+import { AppRouter } from '../router/appRouter';
+import { ToastManager } from '../pages/toastManager/toastManager';
+import { DefaultToast, ToastTypeEnum } from '../widgets/toasts/defaultToast';
+import { ContentPopup } from '../widgets/popups/contentPopup';
+import { ErrorPopup } from '../widgets/popups/errorPopup';
 import { ErrorData, appErrorMessages } from '../models/errorData';
 import { getFirebaseApp, type FirebaseApp } from '../platform/firebase_app/firebaseApp';
 import { FirebaseAuth } from '../platform/firebase_auth/firebaseAuth';
@@ -21,8 +27,13 @@ export interface FirebaseRTDBDeps {
 
 export const defaultFirebaseRTDBDeps: FirebaseRTDBDeps = {
   signInAnonymously: () => FirebaseAuth.signInAnonymously(),
-  showSuccessToast: () => undefined,
-  showErrorPopup: (error) => console.error(error.toString()),
+  showSuccessToast: (message) => {
+    ToastManager.showToast(createElement(DefaultToast, { message, type: ToastTypeEnum.success }));
+  },
+  // Without a mounted screen there is no sheet to open, and the failure is dropped.
+  showErrorPopup: (error) => {
+    void ContentPopup.show(AppRouter.navigatorKey.currentContext, createElement(ErrorPopup, { title: 'Error', exception: error }));
+  },
 };
 
 export class FirebaseRTDB {

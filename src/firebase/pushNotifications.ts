@@ -1,7 +1,13 @@
 // Push messages: permission, this device's token (reported to the backend through the candidate
 // when it changes), foreground messages shown as a chat toast, and the app path a tapped message
 // carries under "route".
+import { createElement } from 'react';
 import { FlavorConfig } from '../flavor/flavorConfig';
+import { registry } from '../servises/registry';
+import { AppRouter } from '../router/appRouter';
+import { CandidateBloc } from '../blocs/candidate/candidateBloc';
+import { ToastManager } from '../pages/toastManager/toastManager';
+import { ChatMessageToast } from '../widgets/toasts/chatMessageToast';
 import { CrashReporter } from '../platform/crashlytics/crashReporter';
 import type { Subscription } from '../platform/event_stream/eventStream';
 import { getFirebaseApp } from '../platform/firebase_app/firebaseApp';
@@ -44,11 +50,13 @@ export interface PushNotificationsDeps {
 export const defaultPushNotificationsDeps: PushNotificationsDeps = {
   messaging: () => messaging,
   functions: () => functionsFor({ app: getFirebaseApp(), region: 'us-central1' }),
-  currentRouteName: () => undefined,
-  pushNamed: () => undefined,
-  showChatToast: () => undefined,
-  candidate: () => undefined,
-  saveCandidate: async () => undefined,
+  currentRouteName: () => registry.maybeGet(AppRouter)?.current?.name,
+  pushNamed: (path) => registry.maybeGet(AppRouter)?.pushNamed(path),
+  showChatToast: (title, body, onTap) => {
+    ToastManager.showToast(createElement(ChatMessageToast, { title, message: body, onTap }));
+  },
+  candidate: () => registry.maybeGet(CandidateBloc)?.candidate,
+  saveCandidate: async (fields) => registry.maybeGet(CandidateBloc)?.saveCandidate(fields),
 };
 
 type Phase = 'idle' | 'running' | 'waiting' | 'done';

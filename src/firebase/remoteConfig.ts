@@ -2,10 +2,12 @@
 // this phone a tester?
 import { registry } from '../servises/registry';
 import { AppBloc } from '../blocs/app/appBloc';
+import { CandidateBloc } from '../blocs/candidate/candidateBloc';
+import { TestDevicesModel } from '../models/testDevicesModel';
+import { TestUsersModel } from '../models/testUsersModel';
 import { getFirebaseApp } from '../platform/firebase_app/firebaseApp';
 import { remoteConfigService, type RemoteConfigService } from '../platform/remote_config/remoteConfigService';
 import type { Subscription } from '../platform/event_stream/eventStream';
-import { readTestDevices, readTestUsers, type TestDevicesList, type TestUsersList } from './testerLists';
 
 export const remoteConfigRetryMs = 5000;
 
@@ -24,15 +26,15 @@ export const defaultRemoteConfigDeps: RemoteConfigDeps = {
     return remoteConfigService;
   },
   deviceId: () => registry.maybeGet(AppBloc)?.deviceInfo?.id,
-  candidate: () => undefined,
+  candidate: () => registry.maybeGet(CandidateBloc)?.candidate,
 };
 
 type Phase = 'idle' | 'running' | 'waiting' | 'done';
 
 export class RemoteConfig {
   static deps: RemoteConfigDeps = { ...defaultRemoteConfigDeps };
-  static testUsers: TestUsersList | undefined;
-  static testDevices: TestDevicesList | undefined;
+  static testUsers: TestUsersModel | undefined;
+  static testDevices: TestDevicesModel | undefined;
   private static phase: Phase = 'idle';
   private static retryTimer: ReturnType<typeof setTimeout> | undefined;
   private static updates: Subscription | undefined;
@@ -76,13 +78,13 @@ export class RemoteConfig {
   static _setTestUsers(): void {
     const value = RemoteConfig.deps.service().getAll()['test_users'];
     if (value === undefined) return;
-    RemoteConfig.testUsers = readTestUsers(JSON.parse(value.asString()));
+    RemoteConfig.testUsers = TestUsersModel.fromJson(JSON.parse(value.asString()));
   }
 
   static _setTestDevices(): void {
     const value = RemoteConfig.deps.service().getAll()['test_devices'];
     if (value === undefined) return;
-    RemoteConfig.testDevices = readTestDevices(JSON.parse(value.asString()));
+    RemoteConfig.testDevices = TestDevicesModel.fromJson(JSON.parse(value.asString()));
   }
 
   // A failing update stops at the failing step; the lists read before it keep their new values.

@@ -1,0 +1,69 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PushNotifications } from './pushNotifications';
+import { FirebaseRTDB } from './firebaseRTDB';
+import { registry } from '../servises/registry';
+import { AppRouter } from '../router/appRouter';
+import { AuthGuard } from '../router/authGuard';
+import { ChatRoomRoute, DashboardRoute } from '../router/routes';
+import { ToastManager, ToastOverlay } from '../pages/toastManager/toastManager';
+import { initializeFirebaseApp, resetFirebaseApps } from '../platform/firebase_app/firebaseApp';
+import { FlavorConfig, FlavorEnum } from '../flavor/flavorConfig';
+
+let router: AppRouter;
+
+beforeEach(async () => {
+  registry.reset();
+  resetFirebaseApps();
+  await initializeFirebaseApp();
+  PushNotifications.reset();
+  FirebaseRTDB.reset();
+  ToastManager.reset();
+  FlavorConfig.init(FlavorEnum.DEV);
+  AuthGuard.candidateReader = () => ({ isFirstRegistrationCompleted: true });
+  router = registry.register(AppRouter, new AppRouter());
+  await router.replaceAll([new DashboardRoute()]);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  PushNotifications.reset();
+  ToastManager.reset();
+  AuthGuard.candidateReader = () => undefined;
+  registry.reset();
+});
+
+describe('push messages with the app\'s router and toasts', () => {
+  it('shows the chat toast over the dashboard and opens the chat room on a tap', async () => {
+    render(<ToastOverlay />);
+    act(() => PushNotifications.onMessage({ data: { route: '/chat_room/17' }, notification: { title: 'Ann Lee', body: 'Hello' } }));
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    await userEvent.click(screen.getByText('Hello'));
+    expect(router.current?.name).toBe('ChatRoomRoute');
+    expect(router.current?.pathParams).toEqual({ id: 17 });
+
+    // A second message while the chat room is open shows nothing new.
+    ToastManager.reset();
+    act(() => PushNotifications.onMessage({ data: {}, notification: { title: 'Bo Kim', body: 'Again' } }));
+    expect(screen.queryByText('Bo Kim')).toBeNull();
+    expect(router.stack.map((e) => e.name)).toEqual(['DashboardRoute', ChatRoomRoute.name]);
+  });
+
+  it('a tapped message whose path matches no route leaves the stack as it is', async () => {
+    PushNotifications.onMessageOpenedApp({ data: { route: 'files' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(router.stack.map((e) => e.name)).toEqual(['DashboardRoute']);
+  });
+});
+
+describe('addUserToDb with the app\'s toasts', () => {
+  it('confirms with the "Added to DB" toast', async () => {
+    render(<ToastOverlay />);
+    await act(() =>
+      FirebaseRTDB.addUserToDb({ toFirebaseDb: () => ({ id: 4, toJson: () => ({ id: 4, first_name: 'Ann' }) }) }),
+    );
+    expect(screen.getByRole('status').textContent).toContain('Added to DB');
+  });
+});
