@@ -3,7 +3,6 @@
 const phonePattern = /^(?:[+0][1-9])?[0-9]{10,12}$/;
 
 // Kept character for character as the forms have always matched addresses.
-// eslint-disable-next-line no-useless-escape
 const emailPattern = /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** Refuses null, an empty text and an empty list; a text of blanks passes. */
