@@ -1,0 +1,44 @@
+// End-to-end tests drive the local stand-ins from the page (deliver a push, publish tester lists,
+// read the attribution events). Only builds with the fake backend expose them.
+import { localAttributionSdk } from '../adjust/attributionSdk';
+import { CrashReporter } from '../crashlytics/crashReporter';
+import { localMessaging, type RemoteMessage, type DeliverOptions } from '../messaging/messaging';
+import { localNotificationsService } from '../local_notifications/localNotificationsPlugin';
+import { localRemoteConfig } from '../remote_config/remoteConfigService';
+import { databaseFor, type JsonValue } from '../rtdb/realtimeDatabase';
+
+export interface PlatformTestHooks {
+  deliverPush(message: RemoteMessage, options?: DeliverOptions): Promise<void>;
+  pushToken(): string | undefined;
+  refreshPushToken(): string;
+  setInitialPush(message: RemoteMessage): void;
+  publishRemoteConfig(values: Record<string, string>): void;
+  attributionEvents(): { eventToken: string; environment: string | undefined }[];
+  notificationChannels(): unknown[];
+  crashLog(): unknown[];
+  database(databaseURL: string): { read(path: string): Promise<JsonValue>; write(path: string, value: unknown): Promise<void> };
+}
+
+export function exposePlatformTestHooks(target: object = globalThis): PlatformTestHooks | undefined {
+  if (__KAVLO_FAKE_BACKEND__ !== '1') return undefined;
+  const hooks: PlatformTestHooks = {
+    deliverPush: (message, options) => localMessaging.deliver(message, options),
+    pushToken: () => localMessaging.currentToken,
+    refreshPushToken: () => localMessaging.refreshToken(),
+    setInitialPush: (message) => localMessaging.setInitialMessage(message),
+    publishRemoteConfig: (values) => localRemoteConfig.publish(values),
+    attributionEvents: () =>
+      localAttributionSdk.events.map((e) => ({ eventToken: e.event.eventToken, environment: e.environment })),
+    notificationChannels: () => [...localNotificationsService.channels],
+    crashLog: () => [...CrashReporter.records],
+    database: (databaseURL) => {
+      const db = databaseFor({ databaseURL });
+      return {
+        read: async (path) => (await db.ref(path).get()).value,
+        write: (path, value) => db.ref(path).set(value),
+      };
+    },
+  };
+  (target as { kavloPlatform?: PlatformTestHooks }).kavloPlatform = hooks;
+  return hooks;
+}
