@@ -1,0 +1,23 @@
+import { ProgressRing } from './progressRing';
+
+export interface AppCircularProgressIndicatorProps {
+  /** One animation cycle in ms; none gives the ring's default. */
+  duration?: number;
+}
+
+/** The app's spinner: a lavender track and a primary arc in a 100 × 100 square. */
+export function AppCircularProgressIndicator({ duration }: AppCircularProgressIndicatorProps) {
+  return (
+    <div className="kv-app-progress" data-testid="loading-indicator" style={{ width: 100, height: 100, flex: 'none' }}>
+      <ProgressRing
+        size={100}
+        trackColor="#D7CFEB"
+        valueColor="var(--kv-primary)"
+        strokeWidth={12}
+        strokeAlign={0}
+        strokeCap="round"
+        duration={duration}
+      />
+    </div>
+  );
+}
