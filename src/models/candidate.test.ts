@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../servises/registry';
 import { LanguageLevelEnum } from '../enums/englishLevelEnum';
 import { GenderEnum } from '../enums/genderEnum';
 import { LanguageLevelApproveStatusEnum } from '../enums/languageLevelApproveStatusEnum';
@@ -270,6 +271,24 @@ describe('hints', () => {
       'EducationRoute',
       'FilesRoute',
     ]);
+  });
+
+  it('push the section route on the registered router by default', async () => {
+    const [{ AppRouter }, { PersonalInfoRoute, FilesRoute }] = await Promise.all([
+      import('../router/appRouter'),
+      import('../router/routes'),
+    ]);
+    const push = vi.fn((_route: object) => new Promise(() => {}));
+    registry.reset();
+    registry.register(AppRouter, { push } as unknown as InstanceType<typeof AppRouter>);
+    try {
+      const c = new Candidate({ id: 1 });
+      await c.contactsHelperModel.onTap();
+      await c.filesHelperModel.onTap();
+      expect(push.mock.calls.map(([route]) => route.constructor)).toEqual([PersonalInfoRoute, FilesRoute]);
+    } finally {
+      registry.reset();
+    }
   });
 
   it('are new objects each time (compared by identity)', () => {
