@@ -43,3 +43,9 @@ describe('Themes', () => {
     expect(ThemeColors.createPlanProgressBorder).toBe('#272A2E');
   });
 });
+
+describe('Themes and the preferences store', () => {
+  it('falls back to light when the preferences are not loaded yet', () => {
+    expect(new Themes().theme).toBe(ThemesEnum.light);
+  });
+});

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '../../consts/appColors';
 import { ThemesEnum } from '../../enums/themesEnum';
 import { enumFromString, enumValues } from '../../enums/enumText';
+import { SharedPreferencesKeys, SharedPreferencesManager } from '../../shared_preferences/sharedPreferencesManager';
 
 export type Brightness = 'light' | 'dark';
 
@@ -63,8 +64,8 @@ type ThemeReader = () => string | null | undefined;
 export class Themes {
   private static _current: ThemesEnum = ThemesEnum.light;
 
-  /** Where the stored preference comes from; start-up points it at the preferences store. */
-  static readStoredTheme: ThemeReader = () => null;
+  /** Where the stored preference comes from (tests give their own). */
+  static readStoredTheme: ThemeReader = () => SharedPreferencesManager.getString(SharedPreferencesKeys.theme);
 
   readonly theme: ThemesEnum;
 

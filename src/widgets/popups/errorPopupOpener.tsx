@@ -1,0 +1,18 @@
+import { setErrorPopupOpener } from '../../blocs/pageLoaderState';
+import { AppRouter } from '../../router/appRouter';
+import { ContentPopup, type PopupContext } from './contentPopup';
+import { ErrorPopup } from './errorPopup';
+
+/**
+ * Makes every screen state created with an error open the "Error" sheet on the
+ * navigator's current context; before a screen is mounted nothing opens.
+ */
+export function installErrorPopupOpener(
+  currentContext: () => PopupContext | null = () => AppRouter.navigatorKey.currentContext,
+): void {
+  setErrorPopupOpener((exception) => {
+    const context = currentContext();
+    if (context === null) return;
+    void ContentPopup.show(context, <ErrorPopup title="Error" exception={exception} />);
+  });
+}
