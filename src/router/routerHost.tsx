@@ -1,0 +1,389 @@
+// Renders the router's stack. Pages below the top stay mounted (hidden and inert) so a page that
+// waits for a pushed one keeps its state; sheets and overlays let the page beneath show through.
+import {
+  Component,
+  Suspense,
+  lazy,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ErrorInfo,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import type { Cubit } from '../blocs/cubit';
+import { BlocProvider } from '../blocs/blocProvider';
+import {
+  AppRouter,
+  NavigatorReactContext,
+  StackEntryContext,
+  type NavigatorContext,
+  type StackEntry,
+} from './appRouter';
+import { pageFactories, type PageComponent, type PageFactories, type PageFactory } from './pages';
+import './routerHost.css';
+
+// Kept in step with routerHost.css.
+const timings = {
+  fade: { enter: 500, exit: 300 },
+  slide: { enter: 300, exit: 250 },
+  sheet: { enter: 250, exit: 200 },
+} as const;
+
+function enterMs(entry: StackEntry): number {
+  if (entry.kind === 'overlay') return entry.fadeInMs;
+  if (entry.kind === 'sheet') return timings.sheet.enter;
+  return timings[entry.transition ?? 'slide'].enter;
+}
+
+function exitMs(entry: StackEntry): number {
+  if (entry.kind === 'overlay') return entry.fadeInMs;
+  if (entry.kind === 'sheet') return timings.sheet.exit;
+  return timings[entry.transition ?? 'slide'].exit;
+}
+
+function topPageIndex(stack: readonly StackEntry[]): number {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i]!.kind === 'page') return i;
+  return 0;
+}
+
+/** Keys of the entries that are drawn: the top page and everything above it. */
+function visibleKeys(stack: readonly StackEntry[]): Set<number> {
+  return new Set(stack.slice(topPageIndex(stack)).map((e) => e.key));
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Blocs = Cubit<any>[];
+
+function closeAll(blocs: Blocs): void {
+  for (const bloc of blocs) if (!bloc.isClosed) void bloc.close();
+}
+
+const components = new WeakMap<PageFactory, PageComponent>();
+
+function pageComponentOf(factory: PageFactory): PageComponent | null {
+  let page = components.get(factory);
+  if (!page) {
+    if (factory.component) page = factory.component;
+    else if (factory.load) page = lazy(factory.load);
+    else return null;
+    components.set(factory, page);
+  }
+  return page;
+}
+
+export interface RouterHostProps {
+  router: AppRouter;
+  /** The page factories; tests pass their own. */
+  pages?: PageFactories;
+}
+
+export function RouterHost({ router, pages = pageFactories }: RouterHostProps) {
+  const stack = useSyncExternalStore(router.subscribe, () => router.stack, () => router.stack);
+  const navigator = useMemo<NavigatorContext>(() => ({ router }), [router]);
+  const [exiting, setExiting] = useState<readonly StackEntry[]>([]);
+  const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set());
+  const previous = useRef<readonly StackEntry[]>([]);
+  const blocs = useRef(new WeakMap<StackEntry, Blocs>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  useLayoutEffect(() => {
+    AppRouter.navigatorKey.currentContext = navigator;
+    return () => {
+      if (AppRouter.navigatorKey.currentContext === navigator) AppRouter.navigatorKey.currentContext = null;
+    };
+  }, [navigator]);
+
+  // On unmount the live pages' holders close; deferred so a remount in development keeps them.
+  useEffect(() => {
+    if (closing.current !== null) clearTimeout(closing.current);
+    closing.current = null;
+    const pending = timers.current;
+    return () => {
+      closing.current = setTimeout(() => {
+        for (const timer of pending) clearTimeout(timer);
+        pending.clear();
+        for (const entry of router.stack) closeAll(blocs.current.get(entry) ?? []);
+      }, 0);
+    };
+  }, [router]);
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = stack;
+    if (before === stack) return;
+    const live = new Set(stack.map((e) => e.key));
+    const gone = before.filter((e) => !live.has(e.key));
+    for (const entry of gone) {
+      // A page's holders close as soon as it leaves the stack; its view only plays its exit.
+      closeAll(blocs.current.get(entry) ?? []);
+      later(exitMs(entry), () => setExiting((list) => list.filter((e) => e !== entry)));
+    }
+    if (gone.length > 0) setExiting((list) => [...list, ...gone]);
+
+    // Entries a new page covers stay drawn until it has come in.
+    const top = stack.at(-1);
+    if (!top || before.some((e) => e.key === top.key)) return;
+    const nowVisible = visibleKeys(stack);
+    const covered = [...visibleKeys(before)].filter((key) => live.has(key) && !nowVisible.has(key));
+    if (covered.length === 0) return;
+    setRevealed((keys) => new Set([...keys, ...covered]));
+    later(enterMs(top), () =>
+      setRevealed((keys) => {
+        const rest = new Set(keys);
+        for (const key of covered) rest.delete(key);
+        return rest;
+      }),
+    );
+  }, [stack, later]);
+
+  const blocsOf = (entry: StackEntry): Blocs => {
+    let list = blocs.current.get(entry);
+    if (!list) {
+      const factory = entry.route ? pages[entry.route.name] : undefined;
+      list = entry.route && factory?.wrapped && factory.createBlocs ? factory.createBlocs(entry.route) : [];
+      blocs.current.set(entry, list);
+    }
+    return list;
+  };
+
+  const topPage = topPageIndex(stack);
+  const live = stack.map((entry, i) => (
+    <EntryView
+      key={entry.key}
+      entry={entry}
+      hidden={i < topPage && !revealed.has(entry.key)}
+      inert={i < stack.length - 1}
+      exiting={false}
+      navigator={navigator}
+      pages={pages}
+      blocs={blocsOf(entry)}
+    />
+  ));
+  const leaving = exiting.map((entry) => (
+    <EntryView
+      key={entry.key}
+      entry={entry}
+      hidden={false}
+      inert
+      exiting
+      navigator={navigator}
+      pages={pages}
+      blocs={blocs.current.get(entry) ?? []}
+    />
+  ));
+
+  return (
+    <NavigatorReactContext.Provider value={navigator}>
+      <div className="kv-router">
+        {[...live, ...leaving]}
+      </div>
+    </NavigatorReactContext.Provider>
+  );
+}
+
+interface EntryViewProps {
+  entry: StackEntry;
+  hidden: boolean;
+  inert: boolean;
+  exiting: boolean;
+  navigator: NavigatorContext;
+  pages: PageFactories;
+  blocs: Blocs;
+}
+
+const EntryView = memo(function EntryView({ entry, hidden, inert, exiting, navigator, pages, blocs }: EntryViewProps) {
+  const classes = ['kv-route', `kv-route--${entry.kind}`];
+  if (entry.kind === 'page') classes.push(`kv-route--${entry.transition ?? 'slide'}`);
+  if (hidden) classes.push('kv-route--hidden');
+  if (exiting) classes.push('kv-route--exiting');
+  const style = entry.kind === 'overlay' ? ({ '--kv-overlay-fade': `${entry.fadeInMs}ms` } as CSSProperties) : undefined;
+
+  let body: ReactNode;
+  if (entry.kind === 'page') body = <PageView entry={entry} pages={pages} blocs={blocs} />;
+  else if (entry.kind === 'sheet') body = <SheetView entry={entry} navigator={navigator} exiting={exiting} />;
+  else body = entry.render?.(navigator) ?? null;
+
+  return (
+    <StackEntryContext.Provider value={entry}>
+      <div
+        className={classes.join(' ')}
+        style={style}
+        aria-hidden={hidden || undefined}
+        inert={inert || undefined}
+        data-route={entry.name ?? entry.kind}
+      >
+        <PageErrorBoundary name={entry.name ?? entry.kind}>{body}</PageErrorBoundary>
+      </div>
+    </StackEntryContext.Provider>
+  );
+});
+
+function PageView({ entry, pages, blocs }: { entry: StackEntry; pages: PageFactories; blocs: Blocs }) {
+  const route = entry.route;
+  const factory = route ? pages[route.name] : undefined;
+  const Page = factory ? pageComponentOf(factory) : null;
+  if (!route || !Page) return null;
+  const page = (
+    <Suspense fallback={null}>
+      <Page route={route} />
+    </Suspense>
+  );
+  return blocs.length > 0 ? <BlocProvider blocs={blocs}>{page}</BlocProvider> : page;
+}
+
+// A page whose code fails to load or draw leaves an empty page, from which back still works.
+class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`The page ${this.props.name} failed`, error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The height of the on-screen keyboard, from the part of the window the visual viewport leaves. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!viewport) return undefined;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+// A drag shorter than this is still a tap.
+const dragSlop = 8;
+// Dragged past half its height, or flung faster than this (px/ms), the sheet closes.
+const flingVelocity = 0.7;
+
+interface Drag {
+  pointer: number;
+  startY: number;
+  startTime: number;
+  distance: number;
+  active: boolean;
+}
+
+function SheetView({ entry, navigator, exiting }: { entry: StackEntry; navigator: NavigatorContext; exiting: boolean }) {
+  const router = navigator.router;
+  const keyboard = useKeyboardInset();
+  const sheet = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const dragged = useRef(false);
+  const [offset, setOffset] = useState(0);
+
+  // Closing without a value; only the sheet on top can be closed this way.
+  const dismiss = () => {
+    if (router.stack.at(-1) === entry) void router.maybePop(null);
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    dragged.current = false;
+    if (exiting) return;
+    const onHandle = (event.target as Element).closest?.('.kv-sheet-handle') != null;
+    // Inside scrolled content the finger scrolls; the sheet moves only from its top.
+    if (!onHandle && (content.current?.scrollTop ?? 0) > 0) return;
+    drag.current = { pointer: event.pointerId, startY: event.clientY, startTime: event.timeStamp, distance: 0, active: false };
+  };
+
+  const onPointerMove = (event: PointerEvent) => {
+    const current = drag.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    current.distance = Math.max(0, event.clientY - current.startY);
+    if (!current.active && current.distance > dragSlop) {
+      current.active = true;
+      sheet.current?.setPointerCapture?.(event.pointerId);
+    }
+    if (current.active) setOffset(current.distance);
+  };
+
+  const onPointerEnd = (event: PointerEvent) => {
+    const current = drag.current;
+    drag.current = null;
+    if (!current || !current.active) return;
+    dragged.current = true;
+    const height = sheet.current?.offsetHeight ?? 0;
+    const velocity = current.distance / Math.max(1, event.timeStamp - current.startTime);
+    if (current.distance > height / 2 || velocity > flingVelocity) {
+      sheet.current?.style.setProperty('--kv-sheet-drag', `${current.distance}px`);
+      dismiss();
+    } else {
+      setOffset(0);
+    }
+  };
+
+  // The browser took the gesture over (a scroll): the sheet goes back into place.
+  const onPointerCancel = () => {
+    drag.current = null;
+    setOffset(0);
+  };
+
+  // The click that ends a drag must not press a button inside the sheet.
+  const onClickCapture = (event: MouseEvent) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  return (
+    <>
+      <div className="kv-sheet-backdrop" data-testid="sheet-backdrop" onClick={dismiss} />
+      <div
+        ref={sheet}
+        className="kv-sheet"
+        role="dialog"
+        aria-modal="true"
+        style={{
+          maxHeight: entry.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`,
+          transform: offset > 0 && !exiting ? `translateY(${offset}px)` : undefined,
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerCancel}
+        onClickCapture={onClickCapture}
+      >
+        <div className="kv-sheet-handle" data-testid="sheet-handle">
+          <span className="kv-sheet-handle-bar" />
+        </div>
+        <div ref={content} className="kv-sheet-content" style={{ paddingBottom: keyboard }}>
+          {entry.render?.(navigator)}
+        </div>
+      </div>
+    </>
+  );
+}
