@@ -456,8 +456,8 @@ describe('endpoint details', () => {
     ['an unknown status', () => new backend.PhoneAddVerifyCodeRequest('+1', '1'), { responseStatus: 'ok' }],
     ['a candidate reply without "candidate"', () => new backend.GetCandidatesRequest(1), { id: 1 }],
     ['a workplace reply without an integer id', () => new backend.PostWorkplacesRequest({}), { id: '3' }],
-    ['an exist reply without its flag', () => new backend.PostEducationExistRequest(1, true), {}],
-    ['a workplace-step reply without its list', () => new backend.PostTypeOfJobRequest(1, []), {}],
+    ['an exist reply whose flag is not a boolean', () => new backend.PostEducationExistRequest(1, true), { education_exist: 'yes' }],
+    ['a workplace-step reply whose list holds a number', () => new backend.PostTypeOfJobRequest(1, []), { workplace_type: [1] }],
     ['an upload reply whose photos is not an object', () => new backend.PostUploadPhotoStepRequest(1, pdf()), { photos: [] }],
     ['a skills reply whose results is a list', () => new backend.GetSkillsRequest({ page: 1 }), { count: 1, results: [] }],
     ['a level reply with a non-text code', () => new backend.GetLanguageLevelsRequest(), { language_levels: [1] }],
@@ -496,5 +496,16 @@ describe('decoders', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('echo fields the app never reads', () => {
+  it.each([
+    ['workplace_exist', () => new backend.PostWorkplaceExistRequest(1, false)],
+    ['education_exist', () => new backend.PostEducationExistRequest(1, true)],
+    ['workplace_type', () => new backend.PostTypeOfJobRequest(1, ['Remote'])],
+  ])('a reply without "%s" still decodes', async (_, make) => {
+    reply = {};
+    await expect(make().execute()).resolves.toBeDefined();
   });
 });

@@ -84,7 +84,7 @@ export async function buildMultipart(body: JsonMap): Promise<FormData> {
 }
 
 /** Stands for the file in a journal entry of an upload. */
-export const uploadPlaceholder = 'XFile';
+export const uploadPlaceholder = '<file>';
 export const secretMask = '********';
 const secretKeys = new Set(['access', 'refresh', 'code', 'id_token']);
 

@@ -1,11 +1,12 @@
-import { boolValue, required } from '../../../request/decode';
+import { optional, boolValue,  } from '../../../request/decode';
 import { Response, type JsonMap } from '../../../request/request';
 
 export class PostEducationExistResponse extends Response {
-  readonly educationExist: boolean;
+  // The caller never reads this echo, and the backend may leave it out.
+  readonly educationExist: boolean | null;
 
   constructor(map: JsonMap) {
     super(map);
-    this.educationExist = required(map, 'education_exist', boolValue);
+    this.educationExist = optional(map, 'education_exist', boolValue);
   }
 }
