@@ -414,7 +414,7 @@ describe('journal', () => {
     await new ProbeRequest(RequestType.UPLOAD_FILES, { file: new File(['bytes'], 'a.png') }).execute();
     await settle();
     const entries = log.journal.map((t) => JSON.parse(t) as { request: JsonMap });
-    expect(entries.map((e) => e.request['body'])).toEqual([{ page: 1 }, { 'file(s)': 'XFile' }]);
+    expect(entries.map((e) => e.request['body'])).toEqual([{ page: 1 }, { 'file(s)': '<file>' }]);
     expect(entries[1]?.request['url']).toBe('UPLOAD_FILES: https://candidates-test.kavlo.ae/probe/');
   });
 });
