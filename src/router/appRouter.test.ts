@@ -279,6 +279,22 @@ describe('guard', () => {
     void router.push(new PersonalInfoRoute());
     expect(router.current?.name).toBe('OnboardingRoute');
   });
+  it('waits for a guard that decides later, and opens nothing when a guard decides nothing', async () => {
+    const router = await routerWith(new LogInRoute());
+    const guard = vi.spyOn(AuthGuard.prototype, 'onNavigation').mockImplementation(async (resolver) => {
+      await Promise.resolve();
+      resolver.redirect(new OnboardingRoute());
+    });
+    const pushed = router.push(new PersonalInfoRoute());
+    expect(names(router)).toEqual(['LogInRoute']);
+    await vi.waitFor(() => expect(names(router)).toEqual(['LogInRoute', 'OnboardingRoute']));
+    await router.maybePop('back');
+    await expect(pushed).resolves.toBe('back');
+
+    guard.mockImplementation(() => undefined);
+    expect((await failureOf(router.push(new PersonalInfoRoute()))).kind).toBe('aborted');
+    expect(names(router)).toEqual(['LogInRoute']);
+  });
 });
 
 describe('deep links', () => {

@@ -157,7 +157,12 @@ export function RouterHost({ router, pages = pageFactories }: RouterHostProps) {
     let list = blocs.current.get(entry);
     if (!list) {
       const factory = entry.route ? pages[entry.route.name] : undefined;
-      list = entry.route && factory?.wrapped && factory.createBlocs ? factory.createBlocs(entry.route) : [];
+      try {
+        list = entry.route && factory?.wrapped && factory.createBlocs ? factory.createBlocs(entry.route) : [];
+      } catch (error) {
+        console.error(`The holders of ${entry.name ?? entry.kind} could not be created`, error);
+        list = [];
+      }
       blocs.current.set(entry, list);
     }
     return list;
