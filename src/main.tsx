@@ -1,2 +1,111 @@
-// Start-up is assembled in the foundation work; this placeholder keeps the build whole.
-document.getElementById('launch-screen')?.remove();
+// Start-up: from process start to the first screen, in a fixed order.
+import { createRoot } from 'react-dom/client';
+import { registry } from './servises/registry';
+import { FlavorConfig, FlavorEnum, flavorFromText } from './flavor/flavorConfig';
+import { AppBloc } from './blocs/app/appBloc';
+import { AppRouter } from './router/appRouter';
+import { DebugRoute } from './router/routes';
+import { PermissionBloc } from './blocs/permission/permissionBloc';
+import { SocialAuthBloc } from './blocs/social_auth/socialAuthBloc';
+import { LogOutBloc } from './blocs/log_out/logOutBloc';
+import { GeolocatorBloc } from './blocs/geolocator/geolocatorBloc';
+import { GooglePlaceBloc } from './blocs/google_place/googlePlaceBloc';
+import { CandidateBloc } from './blocs/candidate/candidateBloc';
+import { LogsLoggerBloc } from './blocs/logger/logs_logger/logsLoggerBloc';
+import { RequestsLoggerBloc } from './blocs/logger/requests_logger/requestsLoggerBloc';
+import { ConnectivityBloc } from './blocs/connectivity/connectivityBloc';
+import { LanguageLevelApproveBloc } from './pages/language_level_approve/bloc/languageLevelApproveBloc';
+import { LanguageLevelApproveTestBloc } from './pages/language_level_approve/language_level_approve_test/bloc/languageLevelApproveTestBloc';
+import { SharedPreferencesManager } from './shared_preferences/sharedPreferencesManager';
+import { Request } from './backend/request/request';
+import { RemoteConfig } from './firebase/remoteConfig';
+import { PushNotifications } from './firebase/pushNotifications';
+import { LocalNotifications } from './firebase/localNotifications';
+import { AdjustManager } from './adjust/adjustManager';
+import { LaunchScreen } from './platform/launch_screen/launchScreen';
+import { installCrashHooks, CrashReporter } from './platform/crashlytics/crashReporter';
+import { ShakeDetector } from './platform/shake/shakeDetector';
+import { initializeFirebaseApp, DefaultFirebaseOptions } from './platform/firebase_app/firebaseApp';
+import { FirebaseAuth } from './platform/firebase_auth/firebaseAuth';
+import { messaging } from './platform/messaging/messaging';
+import { FaceCamera } from './platform/face_camera/faceCamera';
+import { loadTimeZones } from './platform/time_zone/timeZone';
+import { wireApp } from './wiring';
+import { MyApp } from './myApp';
+
+/** Registers the thirteen app-wide holders in their fixed order, then opens the journals. */
+export async function regisretSingletons(): Promise<void> {
+  registry.register(AppBloc, new AppBloc());
+  registry.register(AppRouter, new AppRouter());
+  registry.register(PermissionBloc, new PermissionBloc());
+  registry.register(SocialAuthBloc, new SocialAuthBloc());
+  registry.register(LogOutBloc, new LogOutBloc());
+  registry.register(GeolocatorBloc, new GeolocatorBloc());
+  registry.register(GooglePlaceBloc, new GooglePlaceBloc());
+  registry.register(CandidateBloc, new CandidateBloc(() => PushNotifications.token));
+  registry.register(LogsLoggerBloc, new LogsLoggerBloc());
+  registry.register(RequestsLoggerBloc, new RequestsLoggerBloc());
+  registry.register(ConnectivityBloc, new ConnectivityBloc());
+  registry.register(LanguageLevelApproveBloc, new LanguageLevelApproveBloc());
+  registry.register(LanguageLevelApproveTestBloc, new LanguageLevelApproveTestBloc());
+  await registry.get(AppBloc).init();
+  await registry.get(LogsLoggerBloc).init();
+  await registry.get(RequestsLoggerBloc).init();
+}
+
+/** The shake gate: opens the developer console for DEV builds and listed testers only. */
+export async function goToDebugPage(): Promise<void> {
+  const router = registry.get(AppRouter);
+  if (router.current?.name === 'DebugRoute') return;
+  if (FlavorConfig.flavor === FlavorEnum.DEV || RemoteConfig.isTestUserOrDevice) {
+    void router.push(new DebugRoute());
+  }
+}
+
+export function registerShaker(): void {
+  new ShakeDetector().start(() => void goToDebugPage());
+}
+
+// An awaited platform step that fails is recorded and skipped: the app must never stay on the
+// launch screen because a cloud service or the phone refused something.
+async function step(name: string, run: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    CrashReporter.recordError(error, undefined, { fatal: false, reason: `start-up: ${name}` });
+  }
+}
+
+async function main(): Promise<void> {
+  LaunchScreen.keep();
+  const fakeBackend = __KAVLO_FAKE_BACKEND__ === '1' ? import('../mocks/browser').then((m) => m.startFakeBackend()) : null;
+  await step('time zones', loadTimeZones);
+  FlavorConfig.init(flavorFromText(__KAVLO_FLAVOR__));
+  await regisretSingletons();
+  wireApp();
+  registerShaker();
+  await step('firebase app', () => initializeFirebaseApp(DefaultFirebaseOptions.currentPlatform));
+  installCrashHooks();
+  await step('face camera', () => FaceCamera.initialize());
+  await step('preferences', () => SharedPreferencesManager.init());
+  await step('stored token', () => Request.setBackendTokens());
+  void RemoteConfig.init();
+  void PushNotifications.init();
+  messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  await step('local notifications', () => LocalNotifications.init());
+  await step('anonymous sign-in', () => FirebaseAuth.signInAnonymously());
+  await step('attribution', () => AdjustManager.init());
+  if (fakeBackend) await step('fake backend', () => fakeBackend);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+/** Messages received in the background only need the cloud app; the platform shows them. */
+async function firebaseMessagingBackgroundHandler(): Promise<void> {
+  await initializeFirebaseApp(DefaultFirebaseOptions.currentPlatform);
+}
+
+void main().catch((error: unknown) => {
+  // Nothing may leave the user on the launch screen for good.
+  console.error(error);
+  LaunchScreen.remove();
+});

@@ -1,0 +1,79 @@
+import { useEffect, useMemo, useState } from 'react';
+import { registry } from './servises/registry';
+import { AppRouter } from './router/appRouter';
+import { AppRouterObserver } from './router/appRouterObserver';
+import { RouterHost } from './router/routerHost';
+import { browserPath, installBrowserHistory, listenAndroidBackButton } from './router/browserHistory';
+import { DashboardRoute } from './router/routes';
+import { LaunchOfflineError } from './router/deepLinkBuilder';
+import { ToastOverlay } from './pages/toastManager/toastManager';
+import { FailurePage } from './pages/failurePage/failurePage';
+import { Themes } from './change_notifiers/theme/themes';
+import { CrashReporter } from './platform/crashlytics/crashReporter';
+
+type LaunchState = 'opening' | 'open' | 'offline';
+
+/** The root component: toasts over everything, the theme, and the router with its deep-link step. */
+export function MyApp() {
+  const router = registry.get(AppRouter);
+  const themes = useMemo(() => new Themes(), []);
+  const [launch, setLaunch] = useState<LaunchState>('opening');
+
+  useEffect(() => {
+    Themes.apply();
+    void lockPortrait();
+  }, [themes]);
+
+  useEffect(() => {
+    router.observer = new AppRouterObserver();
+    const uninstallHistory = installBrowserHistory(router);
+    let stopBack: (() => void) | undefined;
+    void listenAndroidBackButton(router).then((stop) => (stopBack = stop), () => undefined);
+    void openLaunchLink(router).then(setLaunch);
+    return () => {
+      uninstallHistory();
+      stopBack?.();
+    };
+  }, [router]);
+
+  const retry = () => {
+    setLaunch('opening');
+    void openLaunchLink(router).then(setLaunch);
+  };
+
+  return (
+    <ToastOverlay>
+      <div className="kv-app" data-theme={themes.theme}>
+        <RouterHost router={router} />
+        {launch === 'offline' && (
+          <div className="kv-launch-failure">
+            <FailurePage onRetry={retry} />
+          </div>
+        )}
+      </div>
+    </ToastOverlay>
+  );
+}
+
+async function openLaunchLink(router: AppRouter): Promise<LaunchState> {
+  try {
+    await router.openInitialLink(browserPath());
+    return 'open';
+  } catch (error) {
+    if (error instanceof LaunchOfflineError) return 'offline';
+    // A launching path that opens nothing must not leave an empty screen: the first screen is the
+    // dashboard, through its guard.
+    CrashReporter.recordError(error, undefined, { fatal: false, reason: 'launch link' });
+    await router.replaceAll([new DashboardRoute()]).catch(() => undefined);
+    return 'open';
+  }
+}
+
+async function lockPortrait(): Promise<void> {
+  try {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    await orientation.lock?.('portrait');
+  } catch {
+    // Browsers refuse the lock outside full screen; the phone wrapper fixes portrait itself.
+  }
+}

@@ -1,0 +1,49 @@
+import { registry } from '../servises/registry';
+import { CandidateBloc } from '../blocs/candidate/candidateBloc';
+import { RequestsLoggerBloc } from '../blocs/logger/requests_logger/requestsLoggerBloc';
+import { LogModel } from '../blocs/logger/logModel';
+import { messaging } from '../platform/messaging/messaging';
+import { LaunchScreen } from '../platform/launch_screen/launchScreen';
+import { ErrorData, appErrorMessages } from '../models/errorData';
+import { DeepLink, type PlatformDeepLink } from './deepLink';
+import { OnboardingRoute } from './routes';
+
+/** The launch could not reach the backend; the user stays signed in and may try again. */
+export class LaunchOfflineError extends Error {
+  constructor(readonly cause: unknown) {
+    super('The candidate could not be loaded: no connection');
+    this.name = 'LaunchOfflineError';
+  }
+}
+
+// No answer arrived at all (offline, refused, timed out): the stored sign-in is still good.
+function isNetworkFailure(error: unknown): boolean {
+  if (!(error instanceof ErrorData)) return false;
+  if (error.code === 6) return error.errorMessage === appErrorMessages.offline;
+  return error.code === undefined;
+}
+
+/**
+ * Decides the first screen: loads the cached candidate, reads the push message that launched the app
+ * and opens its route (with the routes above which it sits), else the incoming link.
+ */
+export async function deepLinkBuilder(link: PlatformDeepLink): Promise<DeepLink> {
+  const line = `AppRouter - deepLinkBuilder: ${link.toString()}`;
+  console.debug(line);
+  void registry.maybeGet(RequestsLoggerBloc)?.saveRequest(JSON.stringify(new LogModel(line).toDebugJson()));
+  try {
+    await registry.get(CandidateBloc).loadCandidate();
+    const message = await messaging.getInitialMessage();
+    LaunchScreen.remove();
+    const route: unknown = message?.data?.['route'];
+    if (message && route !== undefined && route !== null) {
+      if (typeof route !== 'string') throw new Error('The launching message carries a route that is not text');
+      return DeepLink.path(route, { includePrefixMatches: true });
+    }
+    return DeepLink.path(link.path);
+  } catch (error) {
+    LaunchScreen.remove();
+    if (isNetworkFailure(error)) throw new LaunchOfflineError(error);
+    return DeepLink.single(new OnboardingRoute());
+  }
+}
