@@ -32,6 +32,7 @@ import { FaceCamera } from './platform/face_camera/faceCamera';
 import { loadTimeZones } from './platform/time_zone/timeZone';
 import { wireApp } from './wiring';
 import { MyApp } from './myApp';
+import './styles/global.css';
 
 /** Registers the thirteen app-wide holders in their fixed order, then opens the journals. */
 export async function regisretSingletons(): Promise<void> {

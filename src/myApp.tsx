@@ -10,6 +10,7 @@ import { ToastOverlay } from './pages/toastManager/toastManager';
 import { FailurePage } from './pages/failurePage/failurePage';
 import { Themes } from './change_notifiers/theme/themes';
 import { CrashReporter } from './platform/crashlytics/crashReporter';
+import './myApp.css';
 
 type LaunchState = 'opening' | 'open' | 'offline';
 
