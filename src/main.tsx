@@ -96,7 +96,10 @@ async function main(): Promise<void> {
   await step('local notifications', () => LocalNotifications.init());
   await step('anonymous sign-in', () => FirebaseAuth.signInAnonymously());
   await step('attribution', () => AdjustManager.init());
-  if (fakeBackend) await step('fake backend', () => fakeBackend);
+  if (fakeBackend) {
+    await step('fake backend', () => fakeBackend);
+    (await import('./testing/appTestHooks')).exposeAppTestHooks();
+  }
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
