@@ -8,12 +8,6 @@ import { handlers } from './handlers';
 import { restoreBlob, restoreStore, setStorePersistence } from './store';
 import type { StoreData } from './types';
 
-declare global {
-  interface Window {
-    __fakeBackend?: FakeBackendControls;
-  }
-}
-
 const STORE_KEY = 'kavlo-fake-backend-store';
 const BLOB_DB = 'kavlo-fake-backend';
 const BLOB_STORE = 'blobs';
@@ -105,7 +99,7 @@ export function startFakeBackend(): Promise<void> {
       quiet: true,
     });
     await controllerReady();
-    window.__fakeBackend = fakeBackend;
+    (window as unknown as { __fakeBackend: FakeBackendControls }).__fakeBackend = fakeBackend;
   })();
   return started;
 }
