@@ -121,12 +121,16 @@ export class LocalMessaging implements Messaging {
   private backgroundHandler: BackgroundMessageHandler | undefined;
   private initialMessageTaken = false;
   private memoryToken: string | undefined;
+  // The address the page was opened with: the router rewrites the address bar soon after start.
+  private readonly launchHref: string | undefined;
 
   constructor(
     private readonly storage: Storage | null = browserStorage(),
     private readonly session: Storage | null = browserStorage('session'),
-    private readonly location: () => string | undefined = () => globalThis.location?.href,
-  ) {}
+    location: () => string | undefined = () => globalThis.location?.href,
+  ) {
+    this.launchHref = location();
+  }
 
   async requestPermission(request: Partial<PermissionRequest> = {}): Promise<NotificationSettings> {
     void request;
@@ -184,7 +188,7 @@ export class LocalMessaging implements Messaging {
     this.initialMessageTaken = true;
     const stored = this.takeStoredInitialMessage();
     if (stored) return stored;
-    const href = this.location();
+    const href = this.launchHref;
     if (!href) return null;
     try {
       const route = new URL(href).searchParams.get(initialRouteQueryKey);

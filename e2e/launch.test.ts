@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+import {
+  expectRoute,
+  fakeRequests,
+  finishedCandidateId,
+  journalLogs,
+  launch,
+  launchSignedIn,
+  topRoute,
+  unfinishedCandidateId,
+} from './support';
+
+test.describe('launch', () => {
+  test('a first start shows onboarding through the guard and journals the steps', async ({ page }) => {
+    await launch(page);
+    await expectRoute(page, 'OnboardingRoute');
+    await expect(page.locator('.kv-route[data-route]')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/onboarding$/);
+    const logs = await journalLogs(page);
+    expect(logs).toContain('AppRouter - deepLinkBuilder: PlatformDeepLink{path: /, initial: true}');
+    expect(logs).toContain('didPush: null => OnboardingRoute');
+  });
+
+  test('a finished cached candidate opens the dashboard', async ({ page }) => {
+    await launchSignedIn(page, finishedCandidateId);
+    await expectRoute(page, 'DashboardRoute');
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  });
+
+  test('an unfinished cached candidate is sent to onboarding by the guard', async ({ page }) => {
+    await launchSignedIn(page, unfinishedCandidateId);
+    await expectRoute(page, 'OnboardingRoute');
+  });
+
+  test('the launch loads the cached candidate and sends the device details once', async ({ page }) => {
+    await launchSignedIn(page, finishedCandidateId);
+    await expectRoute(page, 'DashboardRoute');
+    await expect.poll(async () => (await fakeRequests(page)).filter((r) => r.method === 'PATCH').length).toBe(1);
+    const patch = (await fakeRequests(page)).find((r) => r.method === 'PATCH');
+    expect(patch?.url).toContain('/candidates/17/');
+    expect(patch?.body).toMatchObject({ device_info: expect.stringContaining('{') });
+  });
+
+  test('a launch from a notification opens its route above the dashboard', async ({ page }) => {
+    await launchSignedIn(page, finishedCandidateId, '/?push_route=/chat_room/17');
+    await expectRoute(page, 'ChatRoomRoute');
+    await expect(page.locator('.kv-route[data-route]')).toHaveCount(2);
+    await page.goBack();
+    await expectRoute(page, 'DashboardRoute');
+  });
+
+  test('a notification route of a help page never stacks a shorter path beneath it', async ({ page }) => {
+    await launchSignedIn(page, finishedCandidateId, '/?push_route=/helpful_info_vacancies');
+    await expectRoute(page, 'HelpfulInfoVacanciesRoute');
+    const names = await page.locator('.kv-route[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    expect(names).toEqual(['DashboardRoute', 'HelpfulInfoVacanciesRoute']);
+  });
+
+  test('a signed-out launch from a notification shows onboarding alone', async ({ page }) => {
+    await launch(page, '/?push_route=/chat_room/17');
+    await expectRoute(page, 'OnboardingRoute');
+    await expect(page.locator('.kv-route[data-route]')).toHaveCount(1);
+  });
+
+  test('a launch without a connection keeps the user signed in and offers "Try again"', async ({ page }) => {
+    await launchSignedIn(page, finishedCandidateId);
+    await page.addInitScript(() => {
+      const w = window as unknown as { __offline?: boolean };
+      w.__offline = true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !w.__offline, configurable: true });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText(/Something went wrong\.\.\./)).toBeVisible();
+    await page.evaluate(() => {
+      (window as unknown as { __offline?: boolean }).__offline = false;
+      window.dispatchEvent(new Event('online'));
+    });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expectRoute(page, 'DashboardRoute');
+    await expect(topRoute(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,74 @@
+import { expect, type Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    kavloApp: {
+      signIn(candidateId: number): Promise<void>;
+      journal(): Promise<readonly string[]>;
+    };
+  }
+}
+
+/** Seeded accounts of the fake backend. */
+export const finishedCandidateId = 17;
+export const unfinishedCandidateId = 18;
+
+/** The page shown on top of the stack (placeholder pages carry their route name). */
+export function topRoute(page: Page) {
+  return page.locator('.kv-route:not(.kv-route--hidden):not(.kv-route--exiting)').last();
+}
+
+export async function expectRoute(page: Page, name: string) {
+  await expect(topRoute(page)).toHaveAttribute('data-route', name);
+}
+
+/** Opens the app and waits until the first screen replaced the launch screen. */
+export async function launch(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await page.waitForFunction(() => typeof window.kavloApp !== 'undefined');
+}
+
+/** Signs a seeded candidate in, then starts the app again as a user would. */
+export async function launchSignedIn(page: Page, candidateId: number, path = '/') {
+  await launch(page);
+  await page.evaluate((id) => window.kavloApp.signIn(id), candidateId);
+  await launch(page, path);
+}
+
+/** A shake the detector counts: 3 g along one axis. */
+export async function shake(page: Page) {
+  await page.evaluate(() => {
+    const event = new DeviceMotionEvent('devicemotion', {
+      accelerationIncludingGravity: { x: 3 * 9.80665, y: 0, z: 0 },
+      interval: 16,
+    });
+    window.dispatchEvent(event);
+  });
+}
+
+export async function journalLogs(page: Page): Promise<string[]> {
+  const entries = await page.evaluate(() => window.kavloApp.journal());
+  return entries.flatMap((text) => {
+    try {
+      const value = JSON.parse(text) as { log?: unknown };
+      return typeof value.log === 'string' ? [value.log] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  body?: unknown;
+}
+
+/** What the fake backend received since the page loaded. */
+export async function fakeRequests(page: Page): Promise<SeenRequest[]> {
+  return page.evaluate(() => {
+    const fake = (window as unknown as { __fakeBackend?: { requests: readonly SeenRequest[] } }).__fakeBackend;
+    return fake ? fake.requests.map((r) => ({ method: r.method, url: r.url, body: r.body })) : [];
+  });
+}
