@@ -212,6 +212,27 @@ const backendHandler = http.all(
   ({ request }) => resolveBackend(request),
 );
 
+const typesByExtension: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  pdf: 'application/pdf',
+  txt: 'text/plain',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  webm: 'audio/webm',
+  m4a: 'audio/mp4',
+};
+
+// The app uploads every file as application/octet-stream; serve it back as what its name says.
+function servedType(url: string, sent: string): string {
+  if (sent && sent !== 'application/octet-stream') return sent;
+  const extension = decodeURIComponent(new URL(url).pathname).split('.').pop()?.toLowerCase() ?? '';
+  return typesByExtension[extension] ?? 'application/octet-stream';
+}
+
 // Uploaded files served back to the app (profile photo, candidate files).
 const uploadsHandler = http.get(
   ({ request }) => new URL(request.url).pathname.startsWith(UPLOAD_PATH),
@@ -219,7 +240,7 @@ const uploadsHandler = http.get(
     const id = Number(new URL(request.url).pathname.slice(UPLOAD_PATH.length).split('/')[0]);
     const blob = Number.isInteger(id) ? getBlob(id) : undefined;
     if (!blob) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(blob, { status: 200, headers: { 'Content-Type': blob.type || 'application/octet-stream' } });
+    return new HttpResponse(blob, { status: 200, headers: { 'Content-Type': servedType(request.url, blob.type) } });
   },
 );
 

@@ -100,6 +100,7 @@ describe('registration wizard', () => {
     expect(fakeBackend.store.uploads).toMatchObject([{ kind: 'photo', fileName: 'me.jpg', size: 1234, candidateId: 18 }]);
     expect(fakeBackend.requests.at(-1)?.body).toEqual({ photo: { fileName: 'me.jpg', size: 1234, type: 'application/octet-stream' } });
     const served = await fetch(new URL(url, 'https://app.local'));
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect((await served.arrayBuffer()).byteLength).toBe(1234);
     expect((await call('POST', cand('candidates/18/photo-upload-step/'), { token: await tokenOf(18), form: new FormData() })).status).toBe(400);
   });
