@@ -22,6 +22,11 @@ function run(cmd, args, env = {}) {
 const only = process.argv[2]; // "unit" or "e2e" runs one half
 
 if (only !== 'e2e') {
+  // Type errors fail the run like a failing test.
+  if (!run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) {
+    ok = false;
+    failed += 1;
+  }
   const json = join(out, 'vitest.json');
   rmSync(json, { force: true });
   ok = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${json}`]) && ok;

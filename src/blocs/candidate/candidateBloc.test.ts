@@ -93,7 +93,7 @@ describe('loadCandidate', () => {
     await bloc.loadCandidate({ id: '17' });
     bloc.candidate = undefined;
     await bloc.loadCandidate();
-    expect(bloc.candidate?.id).toBe(17);
+    expect(registry.get(CandidateBloc).candidate?.id).toBe(17);
   });
 
   it('without an id or a cached record logs out and fails with "User not found", without a popup', async () => {
