@@ -49,9 +49,9 @@ export async function regisretSingletons(): Promise<void> {
   registry.register(ConnectivityBloc, new ConnectivityBloc());
   registry.register(LanguageLevelApproveBloc, new LanguageLevelApproveBloc());
   registry.register(LanguageLevelApproveTestBloc, new LanguageLevelApproveTestBloc());
-  await registry.get(AppBloc).init();
-  await registry.get(LogsLoggerBloc).init();
-  await registry.get(RequestsLoggerBloc).init();
+  await step('app info', () => registry.get(AppBloc).init());
+  await step('log journal', () => registry.get(LogsLoggerBloc).init());
+  await step('request journal', () => registry.get(RequestsLoggerBloc).init());
 }
 
 /** The shake gate: opens the developer console for DEV builds and listed testers only. */
