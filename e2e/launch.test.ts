@@ -80,4 +80,16 @@ test.describe('launch', () => {
     await expectRoute(page, 'DashboardRoute');
     await expect(topRoute(page)).toBeVisible();
   });
+
+  test('a sign-in the backend no longer accepts shows the error toast and logs out', async ({ page }) => {
+    await launchSignedIn(page, finishedCandidateId);
+    // A fresh fake backend signs with a new key, so the stored tokens are forged to it.
+    await page.evaluate(() => (window as unknown as { __fakeBackend: { reset(): void } }).__fakeBackend.reset());
+    await launch(page);
+    await expect(page.getByRole('status')).toContainText('401');
+    await expectRoute(page, 'OnboardingRoute');
+    await expect(page.locator('.kv-route[data-route]')).toHaveCount(1);
+    await launch(page);
+    await expectRoute(page, 'OnboardingRoute');
+  });
 });
