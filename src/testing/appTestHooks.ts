@@ -20,6 +20,18 @@ export function exposeAppTestHooks(target: Record<string, unknown> = globalThis 
       await Request.setBackendTokens({ accessToken: access, refreshToken: refresh });
       await registry.get(CandidateBloc).loadCandidate({ id: String(candidateId) });
     },
+    /** Times `count` request-journal writes (insert, count, trim), one after another, in ms. */
+    async timeJournalWrites(count: number): Promise<number[]> {
+      const journal = registry.get(RequestsLoggerBloc);
+      const entry = JSON.stringify({ request: { url: 'GET: https://bench.local/', body: {} }, response: { data: [] } });
+      const times: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const start = performance.now();
+        await journal.saveRequest(entry);
+        times.push(performance.now() - start);
+      }
+      return times;
+    },
     /** The request journal's entries, oldest first, as the console would read them. */
     async journal(): Promise<readonly string[]> {
       const journal = registry.get(RequestsLoggerBloc);

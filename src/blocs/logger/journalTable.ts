@@ -58,13 +58,21 @@ export class JournalTable {
   }
 
   /** Appends one entry and, when that takes the table over the limit, removes the oldest one, all at once. */
+  // One step where SQLite runs: the insert and the trim of the oldest rows beyond the limit, so a
+  // write after every call stays cheap.
   appendCapped(value: string, limit: number): Promise<void> {
-    return this.run((db) =>
-      db.transaction(async (tx) => {
-        await tx.execute('INSERT INTO ' + this.tableName + ' (value) VALUES (?)', [value]);
-        if ((await this.countIn(tx)) > limit) await this.removeFirstIn(tx);
-      }),
-    );
+    const table = this.tableName;
+    return this.run(async (db) => {
+      await db.batch([
+        { sql: 'INSERT INTO ' + table + ' (value) VALUES (?)', params: [value] },
+        {
+          sql:
+            'DELETE FROM ' + table + ' WHERE id IN (SELECT id FROM ' + table + ' ORDER BY id LIMIT ' +
+            'max(0, (SELECT COUNT(*) FROM ' + table + ') - ?))',
+          params: [limit],
+        },
+      ]);
+    });
   }
 
   count(): Promise<number> {

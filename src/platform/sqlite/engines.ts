@@ -1,7 +1,7 @@
 // Chooses where SQLite runs: a module worker with persistent files in the browser, this thread
 // (in memory) in Node and wherever the worker or the origin-private file system is unavailable.
 import { SqliteFiles, loadSqlite } from './sqliteFiles';
-import type { SqlConnection, SqlEngine, SqlRow, SqlValue } from './sqlTypes';
+import type { SqlConnection, SqlEngine, SqlRow, SqlStatement, SqlValue } from './sqlTypes';
 import type { StartResult, WorkerRequest, WorkerResponse } from './workerProtocol';
 
 type WorkerRequestBody = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -19,6 +19,10 @@ export class InThreadEngine implements SqlEngine {
       run: async (sql: string, params: readonly SqlValue[]) => {
         if (closed) throw new Error(`Database "${name}" is closed`);
         return files.run(name, sql, params);
+      },
+      runBatch: async (statements: readonly SqlStatement[]) => {
+        if (closed) throw new Error(`Database "${name}" is closed`);
+        return files.runBatch(name, statements);
       },
       close: async () => {
         if (closed) return;
@@ -67,6 +71,11 @@ export class WorkerEngine implements SqlEngine {
         if (closed) throw new Error(`Database "${name}" is closed`);
         const response = await this.call({ kind: 'run', name, sql, params: [...params] });
         return response.rows ?? [];
+      },
+      runBatch: async (statements: readonly SqlStatement[]): Promise<SqlRow[][]> => {
+        if (closed) throw new Error(`Database "${name}" is closed`);
+        const response = await this.call({ kind: 'batch', name, statements: statements.map((s) => ({ sql: s.sql, params: [...(s.params ?? [])] })) });
+        return response.batch ?? [];
       },
       close: async () => {
         if (closed) return;

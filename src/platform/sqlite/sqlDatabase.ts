@@ -1,6 +1,6 @@
 // Opening a journal's SQLite file: the same SQL in the browser's worker and in Node's memory.
 import { sqlEngine } from './engines';
-import type { SqlConnection, SqlDatabase, SqlEngine, SqlExecutor, SqlRow, SqlValue } from './sqlTypes';
+import type { SqlConnection, SqlDatabase, SqlEngine, SqlExecutor, SqlRow, SqlStatement, SqlValue } from './sqlTypes';
 
 export type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from './sqlTypes';
 
@@ -49,6 +49,10 @@ class SqliteDatabase implements SqlDatabase {
         active = false;
       }
     });
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
+    return this.enqueue(() => this.connection.runBatch(statements));
   }
 
   async getVersion(): Promise<number> {

@@ -8,12 +8,22 @@ export interface SqlExecutor {
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
 }
 
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
 export interface SqlDatabase extends SqlExecutor {
   readonly name: string;
   /** False when the file lives in memory only and is gone after a reload. */
   readonly persistent: boolean;
   /** Runs the body in one transaction: committed when it resolves, rolled back when it throws. */
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Runs fixed statements as one transaction in one step where SQLite runs (one message to the
+   * worker instead of one per statement); resolves with each statement's rows.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<SqlRow[][]>;
   /** The schema version (`PRAGMA user_version`). */
   getVersion(): Promise<number>;
   close(): Promise<void>;
@@ -22,6 +32,8 @@ export interface SqlDatabase extends SqlExecutor {
 /** A raw link to one open file; statements are run one at a time by the caller. */
 export interface SqlConnection {
   run(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** The statements inside one transaction, rolled back when any fails. */
+  runBatch(statements: readonly SqlStatement[]): Promise<SqlRow[][]>;
   close(): Promise<void>;
 }
 

@@ -1,6 +1,6 @@
 // Open SQLite files of one wasm instance, by name; shared by the worker and the in-thread engine.
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlValue } from './sqlTypes';
+import type { SqlRow, SqlStatement, SqlValue } from './sqlTypes';
 
 export class SqliteFiles {
   private readonly open = new Map<string, { db: Database; users: number }>();
@@ -23,6 +23,10 @@ export class SqliteFiles {
       return;
     }
     const db = this.pool ? new this.pool.OpfsSAHPoolDb(`/${name}`) : new this.sqlite3.oo1.DB(name, 'c');
+    // The journals are developer aids written after every call. Flushing, an on-disk rollback
+    // journal and re-checking the lock cost about 15 ms a write here; a file that only this worker
+    // opens needs none of them, and an entry lost to a power cut costs nothing anybody needs.
+    if (this.pool) db.exec('PRAGMA synchronous=OFF; PRAGMA journal_mode=MEMORY; PRAGMA locking_mode=EXCLUSIVE;');
     this.open.set(name, { db, users: 1 });
   }
 
@@ -37,6 +41,22 @@ export class SqliteFiles {
     });
     // Plain objects: rows come back with a null prototype and may cross a worker boundary.
     return rows.map((row) => ({ ...row }) as SqlRow);
+  }
+
+  runBatch(name: string, statements: readonly SqlStatement[]): SqlRow[][] {
+    this.run(name, 'BEGIN', []);
+    try {
+      const results = statements.map((s) => this.run(name, s.sql, s.params ?? []));
+      this.run(name, 'COMMIT', []);
+      return results;
+    } catch (error) {
+      try {
+        this.run(name, 'ROLLBACK', []);
+      } catch {
+        // The failed statement may already have ended the transaction.
+      }
+      throw error;
+    }
   }
 
   release(name: string): void {

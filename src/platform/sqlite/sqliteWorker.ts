@@ -31,6 +31,8 @@ scope.onmessage = (event) => {
           return { id: request.id, ok: true };
         case 'run':
           return { id: request.id, ok: true, rows: files.run(request.name, request.sql, request.params) };
+        case 'batch':
+          return { id: request.id, ok: true, batch: files.runBatch(request.name, request.statements) };
         case 'close':
           files.release(request.name);
           return { id: request.id, ok: true };

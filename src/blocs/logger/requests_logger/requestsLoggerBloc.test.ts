@@ -36,7 +36,7 @@ function fileOpener(fileName = `requests-test-${++counter}`): DatabaseOpener {
 }
 
 /** An opener whose database runs the given stand-ins in place of its own statements. */
-function overridingOpener(parts: (db: SqlDatabase) => Partial<Pick<SqlDatabase, 'execute' | 'transaction'>>): DatabaseOpener {
+function overridingOpener(parts: (db: SqlDatabase) => Partial<Pick<SqlDatabase, 'execute' | 'transaction' | 'batch'>>): DatabaseOpener {
   const open = fileOpener();
   return async (name, options) => {
     const db = await open(name, options);
@@ -46,6 +46,7 @@ function overridingOpener(parts: (db: SqlDatabase) => Partial<Pick<SqlDatabase, 
       persistent: db.persistent,
       execute: own.execute ?? ((sql, params) => db.execute(sql, params)),
       transaction: own.transaction ?? ((body) => db.transaction(body)),
+      batch: own.batch ?? ((statements) => db.batch(statements)),
       getVersion: () => db.getVersion(),
       close: () => db.close(),
     };
@@ -183,6 +184,9 @@ describe('RequestsLoggerBloc failures', () => {
       throw new Error('disk I/O error');
     },
     transaction: async () => {
+      throw new Error('disk I/O error');
+    },
+    batch: async () => {
       throw new Error('disk I/O error');
     },
   }));
