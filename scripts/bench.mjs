@@ -77,6 +77,7 @@ async function firstScreen(base) {
   const ms = await page.evaluate(() => performance.now());
   const route = await page.evaluate(() => document.querySelector('[data-route]')?.getAttribute('data-route'));
   await context.close();
+  if (process.env.BENCH_VERBOSE) for (const [url, size] of scripts) console.log(`  ${(size / 1024).toFixed(1)} kB  ${url}`);
   return { ms, route, gzipBytes: [...scripts.values()].reduce((a, b) => a + b, 0), files: scripts.size };
 }
 

@@ -44,8 +44,10 @@ export async function regisretSingletons(): Promise<void> {
   registry.register(GeolocatorBloc, new GeolocatorBloc());
   registry.register(GooglePlaceBloc, new GooglePlaceBloc());
   registry.register(CandidateBloc, new CandidateBloc(() => PushNotifications.token));
-  registry.register(LogsLoggerBloc, new LogsLoggerBloc());
-  registry.register(RequestsLoggerBloc, new RequestsLoggerBloc());
+  // SQLite (a megabyte of wasm) opens once the first screen is up; entries written before wait for it.
+  const firstScreen = Promise.race([LaunchScreen.whenRemoved(), new Promise((r) => setTimeout(r, 10_000))]);
+  registry.register(LogsLoggerBloc, new LogsLoggerBloc({ openAfter: firstScreen }));
+  registry.register(RequestsLoggerBloc, new RequestsLoggerBloc({ openAfter: firstScreen }));
   registry.register(ConnectivityBloc, new ConnectivityBloc());
   registry.register(LanguageLevelApproveBloc, new LanguageLevelApproveBloc());
   registry.register(LanguageLevelApproveTestBloc, new LanguageLevelApproveTestBloc());

@@ -30,14 +30,22 @@ export class JournalTable {
     return this.db;
   }
 
+  /** Opens now and waits; or, given `after`, opens once it resolves and returns at once. */
+  init(after: Promise<unknown> | undefined, report: (error: unknown) => void): Promise<void> {
+    const opening = this.open({ after });
+    if (!after) return opening;
+    opening.catch(report);
+    return Promise.resolve();
+  }
+
   /** Opens the file named like the table, creating file and table when absent; a failed open may be retried. */
-  open(): Promise<void> {
-    this.opening ??= this.opener(this.tableName, {
+  open({ after }: { after?: Promise<unknown> } = {}): Promise<void> {
+    this.opening ??= (after ?? Promise.resolve()).then(() => this.opener(this.tableName, {
       version: journalSchemaVersion,
       onCreate: async (tx) => {
         await tx.execute('CREATE TABLE ' + this.tableName + ' (id INTEGER PRIMARY KEY, value TEXT)');
       },
-    }).then(
+    })).then(
       (db) => {
         this.db = db;
       },

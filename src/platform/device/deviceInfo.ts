@@ -22,6 +22,8 @@ export interface DeviceInfoSource {
   deviceInfo(): Promise<DeviceInfoRecord>;
 }
 
+import { Device } from '@capacitor/device';
+
 declare const __APP_VERSION__: string | undefined;
 
 const deviceIdKey = 'kavlo.device_id';
@@ -44,7 +46,6 @@ export const webDeviceInfoSource: DeviceInfoSource = {
     return { version: version.split('+')[0]! };
   },
   async deviceInfo() {
-    const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     return {
       id: storedDeviceId(),

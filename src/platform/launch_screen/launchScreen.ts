@@ -11,8 +11,21 @@ function currentDocument(): Document | undefined {
   return typeof document === 'undefined' ? undefined : document;
 }
 
+let markRemoved: () => void = () => undefined;
+let removed = new Promise<void>((resolve) => (markRemoved = resolve));
+
 export class LaunchScreen {
   private static kept = false;
+
+  /** Resolves once the first screen has replaced the launch screen. */
+  static whenRemoved(): Promise<void> {
+    return removed;
+  }
+
+  /** Tests only: a launch screen that is up again. */
+  static resetForTests(): void {
+    removed = new Promise<void>((resolve) => (markRemoved = resolve));
+  }
 
   /** True while the launch screen covers the app. */
   static get isShown(): boolean {
@@ -28,6 +41,7 @@ export class LaunchScreen {
   static remove(): void {
     LaunchScreen.kept = false;
     currentDocument()?.getElementById(elementId)?.remove();
+    markRemoved();
     // Inside the Android wrapper the native splash sits above the web view and must go too.
     const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
     if (bridge?.isNativePlatform?.()) {

@@ -2,6 +2,7 @@
 import { Cubit } from '../../cubit';
 import type { SqlDatabase } from '../../../platform/sqlite/sqlDatabase';
 import { JournalTable, type DatabaseOpener } from '../journalTable';
+import { RequestsLoggerBloc } from '../requests_logger/requestsLoggerBloc';
 import {
   GetLogsLoggerCompleted,
   GetLogsLoggerFailure,
@@ -13,10 +14,16 @@ import {
 export class LogsLoggerBloc extends Cubit<LogsLoggerState> {
   readonly tableName = 'logs';
   private readonly journal: JournalTable;
+  private readonly openAfter: Promise<unknown> | undefined;
 
-  constructor({ openDatabase }: { openDatabase?: DatabaseOpener } = {}) {
+  /**
+   * `openAfter` defers opening the file (SQLite's wasm is a megabyte) until the first screen is up;
+   * `init` then returns at once, and every operation waits for the open.
+   */
+  constructor({ openDatabase, openAfter }: { openDatabase?: DatabaseOpener; openAfter?: Promise<unknown> } = {}) {
     super(new LogsLoggerInitial());
     this.journal = new JournalTable(this.tableName, openDatabase);
+    this.openAfter = openAfter;
   }
 
   /** The open database; null until `init` has succeeded. */
@@ -25,7 +32,7 @@ export class LogsLoggerBloc extends Cubit<LogsLoggerState> {
   }
 
   init(): Promise<void> {
-    return this.journal.open();
+    return this.journal.init(this.openAfter, (error) => RequestsLoggerBloc.crashReporter(error));
   }
 
   /** Reads every entry, oldest first, into `GetLogsLoggerCompleted`. */

@@ -241,3 +241,17 @@ describe('RequestsLoggerBloc failures', () => {
     expect(await entries(bloc)).toEqual(['after retry']);
   });
 });
+
+describe('RequestsLoggerBloc opened after the first screen', () => {
+  it('returns from init at once and writes what came before once the file is open', async () => {
+    let showFirstScreen: () => void = () => undefined;
+    const firstScreen = new Promise<void>((resolve) => (showFirstScreen = resolve));
+    const bloc = new RequestsLoggerBloc({ openDatabase: fileOpener(), openAfter: firstScreen });
+    await bloc.init();
+    expect(bloc.database).toBeNull();
+    const early = bloc.saveRequest('before the first screen');
+    showFirstScreen();
+    await early;
+    expect(await entries(bloc)).toEqual(['before the first screen']);
+  });
+});

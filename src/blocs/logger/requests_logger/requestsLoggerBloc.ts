@@ -22,10 +22,16 @@ export class RequestsLoggerBloc extends Cubit<RequestsLoggerState> {
   readonly tableName = 'requests';
   readonly rowLimit = 30;
   private readonly journal: JournalTable;
+  private readonly openAfter: Promise<unknown> | undefined;
 
-  constructor({ openDatabase }: { openDatabase?: DatabaseOpener } = {}) {
+  /**
+   * `openAfter` defers opening the file (SQLite's wasm is a megabyte) until the first screen is up;
+   * `init` then returns at once, and every operation waits for the open.
+   */
+  constructor({ openDatabase, openAfter }: { openDatabase?: DatabaseOpener; openAfter?: Promise<unknown> } = {}) {
     super(new RequestsLoggerInitial());
     this.journal = new JournalTable(this.tableName, openDatabase);
+    this.openAfter = openAfter;
   }
 
   /** The open database; null until `init` has succeeded. */
@@ -34,7 +40,7 @@ export class RequestsLoggerBloc extends Cubit<RequestsLoggerState> {
   }
 
   init(): Promise<void> {
-    return this.journal.open();
+    return this.journal.init(this.openAfter, (error) => RequestsLoggerBloc.crashReporter(error));
   }
 
   /**
