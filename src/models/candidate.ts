@@ -15,6 +15,7 @@ import {
   listToJson,
   sameFields,
   type JsonMap,
+  copiedFields,
 } from './json';
 import { LanguageLevelModel } from './languageLevelModel';
 import { LinksModel } from './linksModel';
@@ -306,14 +307,7 @@ export class Candidate {
 
   /** Not passed keeps a field, a passed null clears it, except id and the three flags. Lists are fresh copies. */
   copyWith(changes: CandidateChanges = {}): Candidate {
-    const next: Record<string, unknown> = {};
-    for (const name of candidateFieldNames) {
-      const given = changes[name];
-      const current: unknown = this[name];
-      const keepCurrent = given === undefined || (given === null && keptOnNull.has(name));
-      next[name] = keepCurrent ? (Array.isArray(current) ? [...(current as unknown[])] : current) : given;
-    }
-    return new Candidate(next as unknown as CandidateFields);
+    return new Candidate(copiedFields(this, changes, candidateFieldNames, keptOnNull) as unknown as CandidateFields);
   }
 
   /** The reduced record of the realtime database: id, names and the small photo only. */

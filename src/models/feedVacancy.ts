@@ -12,6 +12,7 @@ import {
   listToJson,
   sameFields,
   type JsonMap,
+  copiedFields,
 } from './json';
 import { LanguageLevelModel } from './languageLevelModel';
 import { TimetableModel } from './timetableModel';
@@ -276,14 +277,7 @@ export class FeedVacancy {
 
   /** Without arguments an equal, independent copy (its lists are fresh arrays). */
   copyWith(changes: FeedVacancyChanges = {}): FeedVacancy {
-    const next: Record<string, unknown> = {};
-    for (const name of feedVacancyFieldNames) {
-      const given = changes[name];
-      const current: unknown = this[name];
-      const keepCurrent = given === undefined || (given === null && keptOnNull.has(name));
-      next[name] = keepCurrent ? (Array.isArray(current) ? [...(current as unknown[])] : current) : given;
-    }
-    return new FeedVacancy(next as unknown as FeedVacancyFields);
+    return new FeedVacancy(copiedFields(this, changes, feedVacancyFieldNames, keptOnNull) as unknown as FeedVacancyFields);
   }
 
   equals(other: unknown): boolean {

@@ -352,6 +352,28 @@ export function sameFields<T extends object>(self: T, other: unknown, fields: re
   return fields.every((field) => valueEquals(self[field], that[field]));
 }
 
+/**
+ * The fields of a copy-with over a whole record: a field not passed keeps its value (lists as fresh
+ * arrays), a passed null clears it, except the fields in `keptOnNull`, which a null also keeps.
+ */
+export function copiedFields(
+  self: object,
+  changes: object,
+  fields: readonly string[],
+  keptOnNull: ReadonlySet<string>,
+): Record<string, unknown> {
+  const own = self as Record<string, unknown>;
+  const given = changes as Record<string, unknown>;
+  const next: Record<string, unknown> = {};
+  for (const name of fields) {
+    const value = given[name];
+    const current = own[name];
+    const keepCurrent = value === undefined || (value === null && keptOnNull.has(name));
+    next[name] = keepCurrent ? (Array.isArray(current) ? [...(current as unknown[])] : current) : value;
+  }
+  return next;
+}
+
 /** A copy-with argument of a clearable field: undefined keeps the current value, null clears it. */
 export function pick<T>(given: T | null | undefined, current: T | null): T | null {
   return given === undefined ? current : given;
