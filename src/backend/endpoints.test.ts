@@ -17,6 +17,7 @@ import {
   SalaryModel,
   SkillSetModel,
   TypeOfWorkModel,
+  WorkplacePositionsModel,
 } from '../models';
 import * as backend from './index';
 import { DecodingError, Request, Response, ResponseStatuses } from './index';
@@ -447,6 +448,16 @@ describe('endpoint details', () => {
     ],
   ])('builds the body %#', (request, body) => {
     expect(request.toJson()).toEqual(body);
+  });
+
+  it('sends position dates read with a zone as the day they name, whatever the phone zone', () => {
+    // 00:00Z and 23:30Z fall on other local days east and west of UTC.
+    const read = WorkplacePositionsModel.fromJson({
+      start_date: '2023-05-01T00:00:00.000Z',
+      end_date: '2024-01-31T23:30:00.000Z',
+    });
+    const body = new backend.PutWorkplacePositionsRequest(8, { startDate: read.startDate, endDate: read.endDate }).toJson();
+    expect([body['start_date'], body['end_date']]).toEqual(['2023-05-01', '2024-01-31']);
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import type { GooglePosition, ProfessionModel, TypeOfWorkModel } from '../../models';
-import { dateTimeToJson } from '../../servises/dateTime';
+import { dateOnlyText, type GooglePosition, type ProfessionModel, type TypeOfWorkModel } from '../../models';
 import type { JsonMap } from '../request/request';
 
 export interface PositionFields {
@@ -39,7 +38,8 @@ export function positionBody(fields: PositionFields, mode: 'create' | 'change'):
   const body: JsonMap = {};
   for (const [field, key, onCreate, onChange] of positionKeys) {
     const raw = fields[field];
-    const value = raw instanceof Date ? dateTimeToJson(raw) : (raw ?? null);
+    // The day as held, as the position record writes it: a date read with a zone keeps its UTC day.
+    const value = raw instanceof Date ? (Number.isNaN(raw.getTime()) ? null : dateOnlyText(raw)) : (raw ?? null);
     if ((mode === 'create' ? onCreate : onChange) === 'always' || value !== null) body[key] = value;
   }
   return body;
