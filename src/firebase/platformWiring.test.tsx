@@ -44,11 +44,14 @@ describe('push messages with the app\'s router and toasts', () => {
     expect(router.current?.name).toBe('ChatRoomRoute');
     expect(router.current?.pathParams).toEqual({ id: 17 });
 
-    // A second message while the chat room is open shows nothing new.
+    // A second message while the chat room is open, also under a sheet, shows nothing new.
     ToastManager.reset();
     act(() => PushNotifications.onMessage({ data: {}, notification: { title: 'Bo Kim', body: 'Again' } }));
+    void router.pushSheet(() => null);
+    act(() => PushNotifications.onMessage({ data: {}, notification: { title: 'Cy Ng', body: 'Still' } }));
     expect(screen.queryByText('Bo Kim')).toBeNull();
-    expect(router.stack.map((e) => e.name)).toEqual(['DashboardRoute', ChatRoomRoute.name]);
+    expect(screen.queryByText('Cy Ng')).toBeNull();
+    expect(router.stack.map((e) => e.name)).toEqual(['DashboardRoute', ChatRoomRoute.name, null]);
   });
 
   it('a tapped message whose path matches no route leaves the stack as it is', async () => {

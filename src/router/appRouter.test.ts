@@ -167,15 +167,16 @@ describe('push and pop', () => {
     await expect(router.replaceAll([])).rejects.toBeInstanceOf(NavigationFailure);
   });
 
-  it('puts sheets and overlays on the stack without a name', async () => {
+  it('puts sheets and overlays on the stack without a name, leaving the page beneath current', async () => {
     const router = await routerWith(new LogInRoute());
     const sheet = router.pushSheet<string>(() => 'body', { isScrollControlled: false });
-    expect(router.current).toMatchObject({ name: null, path: null });
-    expect(router.stack.at(-1)).toMatchObject({ kind: 'sheet', isScrollControlled: false });
+    expect(router.stack.at(-1)).toMatchObject({ kind: 'sheet', name: null, path: null, isScrollControlled: false });
+    expect(router.current).toMatchObject({ name: 'LogInRoute', path: '/login' });
     await router.maybePop('picked');
     await expect(sheet).resolves.toBe('picked');
     void router.pushOverlay(() => null, { fadeInMs: 100 });
     expect(router.stack.at(-1)).toMatchObject({ kind: 'overlay', fadeInMs: 100 });
+    expect(router.current?.name).toBe('LogInRoute');
   });
 });
 

@@ -37,7 +37,7 @@ export interface StackEntry {
   readonly fadeInMs: number;
 }
 
-/** The data of the top route: its name and path are null for a sheet or an overlay. */
+/** The data of the top page's route; sheets and overlays above it do not count. */
 export interface CurrentRoute {
   readonly name: string | null;
   readonly path: string | null;
@@ -132,8 +132,10 @@ export class AppRouter {
     return this.snapshot;
   }
 
+  // A sheet or an overlay opened over a page leaves that page the current route: the console stays
+  // "DebugRoute" under its popups, and a chat room stays open under a menu.
   get current(): CurrentRoute | null {
-    const entry = this.snapshot.at(-1);
+    const entry = this.snapshot.findLast((e) => e.kind === 'page');
     if (!entry) return null;
     return {
       name: entry.name,

@@ -213,7 +213,7 @@ describe('sheets', () => {
     fireEvent.pointerDown(handle, { pointerId: 1, clientY: 100 });
     fireEvent.pointerMove(handle, { pointerId: 1, clientY: 104 });
     fireEvent.pointerUp(handle, { pointerId: 1, clientY: 104 });
-    expect(router.current?.name).toBeNull();
+    expect(router.stack.at(-1)?.kind).toBe('sheet');
   });
 });
 
