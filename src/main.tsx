@@ -23,7 +23,7 @@ import { PushNotifications } from './firebase/pushNotifications';
 import { LocalNotifications } from './firebase/localNotifications';
 import { AdjustManager } from './adjust/adjustManager';
 import { LaunchScreen } from './platform/launch_screen/launchScreen';
-import { installCrashHooks, CrashReporter } from './platform/crashlytics/crashReporter';
+import { installCrashHooks, CrashReporter, frameworkErrorHandlers } from './platform/crashlytics/crashReporter';
 import { ShakeDetector } from './platform/shake/shakeDetector';
 import { initializeFirebaseApp, DefaultFirebaseOptions } from './platform/firebase_app/firebaseApp';
 import { FirebaseAuth } from './platform/firebase_auth/firebaseAuth';
@@ -102,7 +102,8 @@ async function main(): Promise<void> {
     await step('fake backend', () => fakeBackend);
     (await import('./testing/appTestHooks')).exposeAppTestHooks();
   }
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Render errors, also those a page's error boundary catches, go to the crash log as non-fatal reports.
+  createRoot(document.getElementById('root')!, frameworkErrorHandlers).render(<MyApp />);
 }
 
 /** Messages received in the background only need the cloud app; the platform shows them. */
