@@ -19,6 +19,7 @@ import { HelperModel } from '../models/helperModel';
 import { PageStatesEnum } from '../enums/pageStatesEnum';
 import { AppRouter, NavigatorReactContext } from '../router/appRouter';
 import { LogInRoute, OnboardingRoute } from '../router/routes';
+import { Themes } from '../change_notifiers/theme/themes';
 
 describe('ExpandedButton', () => {
   it('without onPressed is grey with white text and does not react', () => {
@@ -40,6 +41,21 @@ describe('ExpandedButton', () => {
     expect(button.style.backgroundColor).toBe('rgb(215, 207, 235)');
     rerender(<ExpandedButton text="Next" onPressed={onPressed} color="#E2596A" textColor="#000000" />);
     expect([button.style.backgroundColor, button.style.color]).toEqual(['rgb(226, 89, 106)', 'rgb(0, 0, 0)']);
+  });
+
+  it('keeps the plain style radius of 12 in the dark theme, like the secondary button beside it', () => {
+    new Themes(() => 'dark');
+    try {
+      render(
+        <>
+          <ExpandedButton text="Save" onPressed={() => {}} />
+          <ExpandedButton text="Discard changes" style={ButtonStyles.secondary()} onPressed={() => {}} />
+        </>,
+      );
+      expect(screen.getAllByRole('button').map((b) => b.style.borderRadius)).toEqual(['12px', '12px']);
+    } finally {
+      Themes.reset();
+    }
   });
 });
 

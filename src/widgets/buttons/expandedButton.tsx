@@ -1,7 +1,6 @@
 import type { ButtonStyle } from '../../consts/buttonStyles';
 import { ButtonStyles } from '../../consts/buttonStyles';
 import { AppColors } from '../../consts/appColors';
-import { Themes } from '../../change_notifiers/theme/themes';
 import { insetsToCss, type Insets } from '../edgeInsets';
 import './buttons.css';
 
@@ -21,10 +20,11 @@ export interface ExpandedButtonProps {
 /** A raised button across the full width with a one-line label. */
 export function ExpandedButton({ text, onPressed, padding, color, textColor, style }: ExpandedButtonProps) {
   const disabled = onPressed === undefined;
+  // The default look is the plain button style (radius 12 in both themes), like the lighter
+  // buttons it stands beside in sheets and forms.
   const look =
     style ??
     ButtonStyles.buttonStyle({
-      borderRadius: Themes.data.raisedButtonRadius,
       enabledColor: color ?? AppColors.primary,
       enabledTextColor: textColor ?? AppColors.white,
     });
