@@ -12,6 +12,8 @@ export interface FocusedMenuDetailsProps {
   childSize: { width: number; height: number };
   menuBoxDecoration?: CSSProperties;
   horizontalAligment: HorizontalAligment;
+  /** Width of the menu box; 150 when not given. */
+  menuWidth?: number;
   /** Closes the overlay this view fills. */
   onClose: () => unknown;
   /** The screen height; the window's when absent. */
@@ -26,6 +28,7 @@ export function FocusedMenuDetails({
   childSize,
   menuBoxDecoration,
   horizontalAligment,
+  menuWidth,
   onClose,
   screenHeight = window.innerHeight,
 }: FocusedMenuDetailsProps) {
@@ -35,6 +38,7 @@ export function FocusedMenuDetails({
     childHeight: childSize.height,
     itemCount: menuItems.length,
     horizontalAligment,
+    menuWidth,
   });
 
   const onItem = async (item: FocusedMenuItem) => {

@@ -28,7 +28,7 @@ let router: AppRouter;
 const styleOf = (element: HTMLElement, ...names: (keyof CSSStyleDeclaration & string)[]) =>
   Object.fromEntries(names.map((name) => [name, element.style[name]]));
 
-function renderHolder(menuItems: FocusedMenuItem[], extra: { onPressed?: () => void } = {}) {
+function renderHolder(menuItems: FocusedMenuItem[], extra: { onPressed?: () => void; menuWidth?: number } = {}) {
   render(
     <NavigatorReactContext.Provider value={{ router }}>
       <FocusedMenuHolder
@@ -135,5 +135,13 @@ describe('FocusedMenuHolder', () => {
     expect(rows).toHaveLength(20);
     expect(rows.slice(0, 3).map((r) => r.style.animationDuration)).toEqual(['0ms', '200ms', '400ms']);
     expect(rows.every((r) => r.style.height === '50px')).toBe(true);
+  });
+
+  it.each([
+    [undefined, '150px'],
+    [200, '200px'],
+  ])('with the menu width %s draws the box %s wide', (menuWidth, width) => {
+    fireEvent.click(renderHolder([new FocusedMenuItem({ title: 'Copy', onPressed: () => {} })], { menuWidth }));
+    expect(screen.getByRole('menu').style.width).toBe(width);
   });
 });

@@ -19,6 +19,8 @@ export interface FocusedMenuHolderProps {
   /** Runs on every tap, before the menu opens. */
   onPressed?: () => void;
   horizontalAligment: HorizontalAligment;
+  /** Width of the menu box; 150 when not given. */
+  menuWidth?: number;
 }
 
 /** Opens a focused menu of actions over the blurred screen when its child is tapped. */
@@ -28,6 +30,7 @@ export function FocusedMenuHolder({
   menuBoxDecoration,
   onPressed,
   horizontalAligment,
+  menuWidth,
 }: FocusedMenuHolderProps) {
   const childRef = useRef<HTMLDivElement>(null);
   const pressStart = useRef<number | null>(null);
@@ -50,6 +53,7 @@ export function FocusedMenuHolder({
           childSize={{ width: box.width, height: box.height }}
           menuBoxDecoration={menuBoxDecoration}
           horizontalAligment={horizontalAligment}
+          menuWidth={menuWidth}
           onClose={() => context.router.maybePop()}
         />
       ),

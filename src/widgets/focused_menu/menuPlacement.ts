@@ -11,6 +11,8 @@ export interface MenuPlacementInput {
   childHeight: number;
   itemCount: number;
   horizontalAligment: HorizontalAligment;
+  /** Width of the menu box; 150 when not given. */
+  menuWidth?: number;
 }
 
 export interface MenuPlacement {
@@ -35,11 +37,12 @@ export function focusedMenuPlacement({
   childHeight,
   itemCount,
   horizontalAligment,
+  menuWidth: width = menuWidth,
 }: MenuPlacementInput): MenuPlacement {
   const height = Math.min(0.45 * screenHeight, menuItemHeight * itemCount);
   const below = screenHeight > childTop + height + childHeight;
   const wanted = below ? childTop + childHeight + menuGap : childTop - height - menuGap;
   const top = Math.min(Math.max(wanted, 0), Math.max(screenHeight - height, 0));
   const side = horizontalAligment === HorizontalAligment.left ? { left: edgeInset } : { right: edgeInset };
-  return { top, height, width: menuWidth, below, ...side };
+  return { top, height, width, below, ...side };
 }
