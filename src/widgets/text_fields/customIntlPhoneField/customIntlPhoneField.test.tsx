@@ -14,6 +14,7 @@ import {
 } from './customIntlPhoneField';
 import { AppRouter, NavigatorReactContext } from '../../../router/appRouter';
 import { PhoneNumber, filterCountries, validateNationalNumber } from './phoneNumber';
+import { unfocusOnTapOutside } from '../tapOutside';
 
 const country = (code: string): Country => countries.find((c) => c.code === code)!;
 const uae = [country('AE')];
@@ -167,6 +168,23 @@ describe('the national number', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getByRole('alert').textContent).toBe('Invalid Mobile Number');
+  });
+});
+
+describe('a tap outside', () => {
+  it('with the screens\' handler takes the focus from the field; taps on the field or its button keep it', () => {
+    render(
+      <>
+        <CustomIntlPhoneField decoration={{ hintText: 'Phone' }} countries={uae} onTapOutside={unfocusOnTapOutside} />
+        <p>elsewhere</p>
+      </>,
+    );
+    numberInput().focus();
+    fireEvent.pointerDown(countryButton());
+    fireEvent.pointerDown(numberInput());
+    expect(document.activeElement).toBe(numberInput());
+    fireEvent.pointerDown(screen.getByText('elsewhere'));
+    expect(document.activeElement).not.toBe(numberInput());
   });
 });
 

@@ -8,7 +8,6 @@ import {
   useState,
   type CSSProperties,
   type Ref,
-  type RefObject,
 } from 'react';
 import { countries as countryTable, type Country } from '../../../consts/countries';
 import { ToastManager, ToastTypeEnum } from '../../../pages/toastManager/toastManager';
@@ -16,6 +15,7 @@ import { AppRouter, NavigatorReactContext } from '../../../router/appRouter';
 import { ContentPopup } from '../../popups/contentPopup';
 import { DefaultToast } from '../../toasts/defaultToast';
 import { CountrySheet } from './countrySheet';
+import { useTapOutside } from '../tapOutside';
 import { PhoneNumber, fullDialCode, selectInitialCountry, validateNationalNumber } from './phoneNumber';
 import './customIntlPhoneField.css';
 
@@ -212,24 +212,4 @@ export function CustomIntlPhoneField({
       )}
     </div>
   );
-}
-
-function useTapOutside(
-  rootRef: RefObject<HTMLDivElement | null>,
-  inputRef: RefObject<HTMLInputElement | null>,
-  onTapOutside: ((event: PointerEvent) => void) | undefined,
-) {
-  const handler = useRef(onTapOutside);
-  useEffect(() => {
-    handler.current = onTapOutside;
-  });
-  useEffect(() => {
-    const onPointerDown = (event: PointerEvent) => {
-      if (!handler.current || document.activeElement !== inputRef.current) return;
-      if (event.target instanceof Node && rootRef.current?.contains(event.target)) return;
-      handler.current(event);
-    };
-    document.addEventListener('pointerdown', onPointerDown, true);
-    return () => document.removeEventListener('pointerdown', onPointerDown, true);
-  }, [rootRef, inputRef]);
 }
