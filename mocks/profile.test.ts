@@ -19,7 +19,7 @@ describe('registration wizard', () => {
   it('stores every step of an unfinished candidate and completes the registration', async () => {
     const token = await tokenOf(18);
     const steps: [string, unknown][] = [
-      ['gender-step', { gender: { id: 1, name: 'Man' } }],
+      ['gender-step', { gender: { id: 0, name: 'Man' } }],
       ['birthday-step', { birthday: '1990-02-28' }],
       ['location-step', { location: { country: 'United Arab Emirates', city: 'Dubai', latitude: '25.2', longitude: '55.3', placeId: 'p1' } }],
       ['ready-to-relocate-step', { ready_to_relocate: true }],
@@ -141,7 +141,7 @@ describe('candidate record', () => {
     expect((await readCandidate(17))[key]).toEqual(stored);
   });
 
-  it('uploads candidate files within the limits and deletes them by their stored address', async () => {
+  it('uploads candidate files within the limits and deletes them by their stored name', async () => {
     const token = await tokenOf(17);
     const upload = (type: string, name: string, size: number) => {
       const form = new FormData();
@@ -156,14 +156,14 @@ describe('candidate record', () => {
     expect((await upload('certificate', 'virus.exe', 10)).status).toBe(400);
     expect((await upload('photo', 'a.png', 10)).status).toBe(400);
     const files = (await readCandidate(17)).candidate_files;
-    expect(files.cv).toMatch(/cv\.pdf$/);
-    expect(files.certificate).toHaveLength(2);
+    expect(files).toEqual({ cv: 'cv.pdf', portfolio: null, certificate: ['a.png', 'b.docx'] });
     const remove = (kind: string, file: string) => call('POST', cand(`candidates/17/file_delete_candidate/${kind}/`), { token, json: { file } });
-    expect((await remove('certificate', files.certificate[0])).status).toBe(200);
-    expect((await remove('certificate', files.certificate[0])).status).toBe(400);
-    expect((await remove('cv', files.cv)).status).toBe(200);
-    expect((await remove('diploma', files.cv)).status).toBe(400);
-    expect((await readCandidate(17)).candidate_files).toEqual({ cv: null, portfolio: null, certificate: [files.certificate[1]] });
+    expect((await remove('certificate', 'a.png')).status).toBe(200);
+    // A retried save sends its removals again.
+    expect((await remove('certificate', 'a.png')).status).toBe(200);
+    expect((await remove('cv', 'cv.pdf')).status).toBe(200);
+    expect((await remove('diploma', 'cv.pdf')).status).toBe(400);
+    expect((await readCandidate(17)).candidate_files).toEqual({ cv: null, portfolio: null, certificate: ['b.docx'] });
   });
 
   it('puts the selfie under verification and records the contact form', async () => {

@@ -3,7 +3,8 @@
 
 import type { CandidateRow, FeedEntryRow, JsonObject, StoreData, UserLanguageRow, VacancyRow, WorkplaceRow } from './types';
 
-export const STORE_VERSION = 1;
+// Raised whenever seeded or stored shapes change, so a browser drops data saved in the old shape.
+export const STORE_VERSION = 2;
 
 /** The one SMS code the fake accepts. */
 export const FAKE_SMS_CODE = '1234';
@@ -48,9 +49,10 @@ function badge(text: string, background: string, round = false): string {
 
 export const avatarPicture = (initials: string): string => badge(initials, '#5424FD', true);
 
+// The personal-info editor sets these ids itself (Male 0, Female 1), so the list must use the same.
 export const genders = [
-  { id: 1, name: 'Man' },
-  { id: 2, name: 'Woman' },
+  { id: 0, name: 'Man' },
+  { id: 1, name: 'Woman' },
 ];
 
 export const countries = [
@@ -393,7 +395,7 @@ function finishedCandidate(): CandidateRow {
       phone_number: FINISHED_PHONE,
       contact_email: 'layla.nasser@example.com',
       contact_phone_number: FINISHED_PHONE,
-      gender: { id: 2, name: 'Woman' },
+      gender: { id: 1, name: 'Woman' },
       birthday: '1994-03-12',
       location: {
         country: 'United Arab Emirates',

@@ -230,9 +230,10 @@ function uploadCandidateFile(ctx: EndpointContext): ReturnType<EndpointImpl> {
   if (!fileExtensions.includes(extension)) throw badRequest(`Invalid "file": allowed types are ${fileExtensions.join(', ')}`);
   if (file.size > MAX_CANDIDATE_FILE_BYTES) throw badRequest('Invalid "file": the file is larger than 5 MB');
   const upload = recordUpload(ctx, 'file', 'file', file, { fileKind: kind });
+  // The files editor lists, compares and deletes files by their names, so the name is what is kept.
   const files = (row.data.candidate_files ?? { cv: null, portfolio: null, certificate: [] }) as JsonObject;
-  if (kind === 'certificate') files.certificate = [...((files.certificate as Json[] | null) ?? []), upload.url];
-  else files[kind] = upload.url;
+  if (kind === 'certificate') files.certificate = [...((files.certificate as Json[] | null) ?? []), upload.fileName];
+  else files[kind] = upload.fileName;
   row.data.candidate_files = files;
   return ok();
 }
@@ -242,15 +243,10 @@ function deleteCandidateFile(ctx: EndpointContext): ReturnType<EndpointImpl> {
   const kind = ctx.params.kind ?? '';
   if (!(fileKinds as readonly string[]).includes(kind)) throw badRequest(`Unknown file type "${kind}".`);
   const { file } = parseBody(ctx.body, { file: text });
-  const files = (row.data.candidate_files ?? {}) as JsonObject;
-  if (kind === 'certificate') {
-    const certificates = ((files.certificate as Json[] | null) ?? []).filter((c) => c !== file);
-    if (certificates.length === ((files.certificate as Json[] | null) ?? []).length) throw badRequest('There is no such file.');
-    files.certificate = certificates;
-  } else {
-    if (files[kind] !== file) throw badRequest('There is no such file.');
-    files[kind] = null;
-  }
+  const files = (row.data.candidate_files ?? { cv: null, portfolio: null, certificate: [] }) as JsonObject;
+  // A file already gone is no error: a save that failed part-way sends the same removals again.
+  if (kind === 'certificate') files.certificate = ((files.certificate as Json[] | null) ?? []).filter((c) => c !== file);
+  else if (files[kind] === file) files[kind] = null;
   row.data.candidate_files = files;
   return ok();
 }
@@ -334,8 +330,9 @@ const positionFields = {
 function positionBody(ctx: EndpointContext): { workplace: WorkplaceRow; position: JsonObject } {
   const value = parseBody(ctx.body, positionFields);
   if (value.job_type) checkJobTypes([value.job_type]);
-  if (value.start_date && value.end_date && value.start_date > value.end_date) {
-    throw badRequest('Invalid "end_date": may not be before the start date');
+  // Positions are picked by month, and the end may be any day of the start's month.
+  if (value.start_date && value.end_date && value.start_date.slice(0, 7) > value.end_date.slice(0, 7)) {
+    throw badRequest('Invalid "end_date": may not be before the start month');
   }
   const workplace = ownWorkplace(ctx, value.workplace_id);
   return { workplace, position: withoutNulls({ ...value, location: value.location ? withoutNulls(value.location) : null }) };
