@@ -61,7 +61,10 @@ describe('every fromJson on arbitrary input', () => {
     ['feed vacancy', feedVacancyReply, models.FeedVacancy],
   ])('a damaged %s reply gives a record that survives its own round trip, or a JsonDecodeError', (_, fixture, reader) => {
     const paths = pathsOf(fixture());
-    const replacement = fc.oneof(fc.constant(undefined), fc.jsonValue({ maxDepth: 2 }), fc.string(), fc.date({ noInvalidDate: true }).map((d) => d.toISOString()));
+    // Dates within the years a profile can hold: at the very ends of the Date range a local midnight
+    // east of UTC falls outside it, which says nothing about the readers.
+    const dates = fc.date({ min: new Date('0001-01-01T00:00:00Z'), max: new Date('9999-12-30T00:00:00Z'), noInvalidDate: true });
+    const replacement = fc.oneof(fc.constant(undefined), fc.jsonValue({ maxDepth: 2 }), fc.string(), dates.map((d) => d.toISOString()));
     fc.assert(
       fc.property(fc.constantFrom(...paths), replacement, (path, value) => {
         const json = mutate(fixture(), path, value);
