@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { parseIsoDateTime } from '../models/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   dateTimeToJson,
@@ -144,6 +145,10 @@ describe.runIf(inDstZone)('on a clock change', () => {
   it('writes the local date on the change day', () => {
     expect(dateTimeToJson(new Date(2024, 2, 31, 0, 30))).toBe('2024-03-31');
   });
+
+  it('keeps the day a zoned text names, east of UTC too', () => {
+    expect(dateTimeToJson(parseIsoDateTime('2023-05-01T23:30:00Z'))).toBe('2023-05-01');
+  });
 });
 
 describe.skipIf(inDstZone)('in a zone with clock changes', () => {
@@ -156,6 +161,6 @@ describe.skipIf(inDstZone)('in a zone with clock changes', () => {
         encoding: 'utf8',
         stdio: 'pipe',
       });
-    expect(run()).toMatch(/4 passed/);
+    expect(run()).toMatch(/5 passed/);
   }, 60_000);
 });

@@ -1,3 +1,4 @@
+import { dateOnlyText } from '../models/json';
 import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
 import { isToday, isYesterday } from './dateTimeExtension';
 
@@ -26,7 +27,8 @@ export function parseDate(text: string | null | undefined, pattern: DatePattern)
 /** The form of dates in request bodies and work positions. */
 export function dateTimeToJson(date: Date | null | undefined): string | null {
   if (!date || !isValid(date)) return null;
-  return format(date, 'yyyy-MM-dd');
+  // A date the backend sent with a zone keeps the day its text names, wherever the phone is.
+  return dateOnlyText(date);
 }
 
 /**
