@@ -160,3 +160,17 @@ describe('saveCandidate', () => {
     expect(popups).toHaveLength(1);
   });
 });
+
+describe('the background device update after log-out', () => {
+  it('does not bring the signed-out candidate back into memory or the cache', async () => {
+    await signIn(17);
+    const bloc = registry.get(CandidateBloc);
+    fakeBackend.setDelay(50);
+    await bloc.loadCandidate({ id: '17' });
+    await registry.get(LogOutBloc).logout();
+    await vi.waitFor(() => expect(patches()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 120));
+    expect(bloc.candidate).toBeUndefined();
+    expect(await SecureStorageManager.read(SecureStorageKeys.candidateJson)).toBeNull();
+  });
+});

@@ -118,15 +118,20 @@ export class CandidateBloc extends Cubit<CandidateState> {
     const tokenMatches = candidate.pushNotificationToken != null && candidate.pushNotificationToken === token;
     const deviceMatches = candidate.deviceInfo != null && candidate.deviceInfo === device;
     if (tokenMatches && deviceMatches) return;
-    void this.patch({
-      contactEmail: candidate.contactEmail ?? null,
-      contactPhoneNumber: candidate.contactPhoneNumber ?? null,
-      pushNotificationToken: token,
-      deviceInfo: device,
-    }).catch((error: unknown) => this.reportBackgroundError(error));
+    void this.patch(
+      {
+        contactEmail: candidate.contactEmail ?? null,
+        contactPhoneNumber: candidate.contactPhoneNumber ?? null,
+        pushNotificationToken: token,
+        deviceInfo: device,
+      },
+      { onlyWhileHeld: true },
+    ).catch((error: unknown) => this.reportBackgroundError(error));
   }
 
-  private async patch(fields: SaveCandidateFields): Promise<void> {
+  // `onlyWhileHeld`: an answer that arrives after log-out or a change of user must not bring the
+  // previous candidate back into memory and into the cache.
+  private async patch(fields: SaveCandidateFields, { onlyWhileHeld = false } = {}): Promise<void> {
     const held = this.candidate;
     if (!held) throw new ErrorData({ message: 'No candidate is loaded' });
     const response = await new PostCandidatesRequest(held.id, {
@@ -146,6 +151,7 @@ export class CandidateBloc extends Cubit<CandidateState> {
       pushNotificationToken: fields.pushNotificationToken,
       deviceInfo: fields.deviceInfo,
     }).execute();
+    if (onlyWhileHeld && this.candidate?.id !== held.id) return;
     this.candidate = response.candidate;
     await this.cache(response.candidate);
   }
