@@ -4,14 +4,10 @@ import { GetLanguagesResponse } from './getLanguagesResponse';
 
 export class GetLanguagesRequest extends Request<GetLanguagesResponse> {
   constructor() {
-    super(FlavorConfig.candidateMS, RequestType.GET, 'languages/');
+    super(FlavorConfig.candidateMS, RequestType.GET, 'languages/', GetLanguagesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetLanguagesResponse {
-    return GetLanguagesResponse.fromJson(map);
   }
 }

@@ -9,7 +9,7 @@ export class GetProfessionsRequest extends Request<GetProfessionsResponse> {
   readonly name?: string | null;
 
   constructor({ page, categoryIn, name }: { page: number; categoryIn?: number[] | null; name?: string | null }) {
-    super(FlavorConfig.vacanciesMS, RequestType.GET, 'professions/');
+    super(FlavorConfig.vacanciesMS, RequestType.GET, 'professions/', GetProfessionsResponse);
     this.page = page;
     this.categoryIn = categoryIn;
     this.name = name;
@@ -21,9 +21,5 @@ export class GetProfessionsRequest extends Request<GetProfessionsResponse> {
     if (this.name !== undefined && this.name !== null) query['name'] = this.name;
     query['page'] = this.page;
     return query;
-  }
-
-  protected decode(map: JsonMap): GetProfessionsResponse {
-    return GetProfessionsResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { GetProfessionsCategoriesResponse } from './getProfessionsCategoriesResp
 
 export class GetProfessionsCategoriesRequest extends Request<GetProfessionsCategoriesResponse> {
   constructor() {
-    super(FlavorConfig.vacanciesMS, RequestType.GET, 'category/');
+    super(FlavorConfig.vacanciesMS, RequestType.GET, 'category/', GetProfessionsCategoriesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetProfessionsCategoriesResponse {
-    return GetProfessionsCategoriesResponse.fromJson(map);
   }
 }

@@ -68,7 +68,13 @@ export abstract class Request<R = unknown> {
   /** The token refresh itself never triggers another refresh. */
   protected readonly refreshesOn403: boolean = true;
 
-  constructor(microservice: string, requestType: RequestType, path: string) {
+  /** `responseType` reads the stored reply; endpoints whose reply needs reshaping override `decode`. */
+  constructor(
+    microservice: string,
+    requestType: RequestType,
+    path: string,
+    private readonly responseType?: { fromJson(map: JsonMap): R },
+  ) {
     this.microservice = microservice;
     this.requestType = requestType;
     this.path = path;
@@ -82,7 +88,10 @@ export abstract class Request<R = unknown> {
   abstract toJson(): JsonMap;
 
   /** Turns the stored reply into the endpoint's response; throwing means the reply cannot be read. */
-  protected abstract decode(response: JsonMap): R;
+  protected decode(response: JsonMap): R {
+    if (!this.responseType) throw new DecodingError(`No reader for the answer of ${this.requestType}: ${this.fullUrl}`);
+    return this.responseType.fromJson(response);
+  }
 
   /** Runs the call and decodes the answer; fails with ErrorData, or DecodingError for an unreadable answer. */
   async execute(): Promise<R> {

@@ -9,7 +9,7 @@ export class GetSkillsRequest extends Request<GetSkillsResponse> {
   readonly name?: string | null;
 
   constructor({ page, professionsIn, name }: { page: number; professionsIn?: number | null; name?: string | null }) {
-    super(FlavorConfig.vacanciesMS, RequestType.GET, 'skills/');
+    super(FlavorConfig.vacanciesMS, RequestType.GET, 'skills/', GetSkillsResponse);
     this.page = page;
     this.professionsIn = professionsIn;
     this.name = name;
@@ -21,9 +21,5 @@ export class GetSkillsRequest extends Request<GetSkillsResponse> {
     if (this.name !== undefined && this.name !== null) query['name'] = this.name;
     query['page'] = this.page;
     return query;
-  }
-
-  protected decode(map: JsonMap): GetSkillsResponse {
-    return GetSkillsResponse.fromJson(map);
   }
 }

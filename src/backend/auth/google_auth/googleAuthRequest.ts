@@ -4,14 +4,10 @@ import { GoogleAuthResponse } from './googleAuthResponse';
 
 export class GoogleAuthRequest extends Request<GoogleAuthResponse> {
   constructor(readonly idToken: string) {
-    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/google-auth');
+    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/google-auth', GoogleAuthResponse);
   }
 
   toJson(): JsonMap {
     return { id_token: this.idToken };
-  }
-
-  protected decode(map: JsonMap): GoogleAuthResponse {
-    return GoogleAuthResponse.fromJson(map);
   }
 }

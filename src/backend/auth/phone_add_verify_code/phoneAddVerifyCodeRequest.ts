@@ -4,14 +4,10 @@ import { PhoneAddVerifyCodeResponse } from './phoneAddVerifyCodeResponse';
 
 export class PhoneAddVerifyCodeRequest extends Request<PhoneAddVerifyCodeResponse> {
   constructor(readonly phoneNumber: string, readonly code: string) {
-    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/phone-add-verify-code/');
+    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/phone-add-verify-code/', PhoneAddVerifyCodeResponse);
   }
 
   toJson(): JsonMap {
     return { phone_number: this.phoneNumber, code: this.code };
-  }
-
-  protected decode(map: JsonMap): PhoneAddVerifyCodeResponse {
-    return PhoneAddVerifyCodeResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { PhoneLoginSendVerifyCodeResponse } from './phoneLoginSendVerifyCodeResp
 
 export class PhoneLoginSendVerifyCodeRequest extends Request<PhoneLoginSendVerifyCodeResponse> {
   constructor(readonly phoneNumber: string) {
-    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/phone-login-send-verify-code/');
+    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/phone-login-send-verify-code/', PhoneLoginSendVerifyCodeResponse);
   }
 
   toJson(): JsonMap {
     return { phone_number: this.phoneNumber };
-  }
-
-  protected decode(map: JsonMap): PhoneLoginSendVerifyCodeResponse {
-    return PhoneLoginSendVerifyCodeResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { PhoneLoginVerifyCodeResponse } from './phoneLoginVerifyCodeResponse';
 
 export class PhoneLoginVerifyCodeRequest extends Request<PhoneLoginVerifyCodeResponse> {
   constructor(readonly phoneNumber: string, readonly code: string) {
-    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/phone-login-verify-code/');
+    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/phone-login-verify-code/', PhoneLoginVerifyCodeResponse);
   }
 
   toJson(): JsonMap {
     return { phone_number: this.phoneNumber, code: this.code };
-  }
-
-  protected decode(map: JsonMap): PhoneLoginVerifyCodeResponse {
-    return PhoneLoginVerifyCodeResponse.fromJson(map);
   }
 }

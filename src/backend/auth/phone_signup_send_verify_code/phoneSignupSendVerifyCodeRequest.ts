@@ -4,14 +4,10 @@ import { PhoneSignupSendVerifyCodeResponse } from './phoneSignupSendVerifyCodeRe
 
 export class PhoneSignupSendVerifyCodeRequest extends Request<PhoneSignupSendVerifyCodeResponse> {
   constructor(readonly phoneNumber: string) {
-    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/phone-signup-send-verify-code/');
+    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/phone-signup-send-verify-code/', PhoneSignupSendVerifyCodeResponse);
   }
 
   toJson(): JsonMap {
     return { phone_number: this.phoneNumber };
-  }
-
-  protected decode(map: JsonMap): PhoneSignupSendVerifyCodeResponse {
-    return PhoneSignupSendVerifyCodeResponse.fromJson(map);
   }
 }

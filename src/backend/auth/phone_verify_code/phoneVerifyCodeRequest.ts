@@ -4,14 +4,10 @@ import { PhoneVerifyCodeResponse } from './phoneVerifyCodeResponse';
 
 export class PhoneVerifyCodeRequest extends Request<PhoneVerifyCodeResponse> {
   constructor(readonly phoneNumber: string, readonly code: string) {
-    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/phone-verify-code/');
+    super(FlavorConfig.authMS, RequestType.POST, 'api-auth/phone-verify-code/', PhoneVerifyCodeResponse);
   }
 
   toJson(): JsonMap {
     return { phone_number: this.phoneNumber, code: this.code };
-  }
-
-  protected decode(map: JsonMap): PhoneVerifyCodeResponse {
-    return PhoneVerifyCodeResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { GetCountriesResponse } from './getCountriesResponse';
 
 export class GetCountriesRequest extends Request<GetCountriesResponse> {
   constructor() {
-    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/countries/');
+    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/countries/', GetCountriesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetCountriesResponse {
-    return GetCountriesResponse.fromJson(map);
   }
 }

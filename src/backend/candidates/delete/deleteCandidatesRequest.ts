@@ -4,14 +4,10 @@ import { DeleteCandidatesResponse } from './deleteCandidatesResponse';
 
 export class DeleteCandidatesRequest extends Request<DeleteCandidatesResponse> {
   constructor(readonly candidateId: number) {
-    super(FlavorConfig.candidateMS, RequestType.DELETE, `candidates/${candidateId}/`);
+    super(FlavorConfig.candidateMS, RequestType.DELETE, `candidates/${candidateId}/`, DeleteCandidatesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): DeleteCandidatesResponse {
-    return DeleteCandidatesResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { GetEducationDegreesResponse } from './getEducationDegreesResponse';
 
 export class GetEducationDegreesRequest extends Request<GetEducationDegreesResponse> {
   constructor() {
-    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/education-degrees/');
+    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/education-degrees/', GetEducationDegreesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetEducationDegreesResponse {
-    return GetEducationDegreesResponse.fromJson(map);
   }
 }

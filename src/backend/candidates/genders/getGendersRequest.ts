@@ -4,14 +4,10 @@ import { GetGendersResponse } from './getGendersResponse';
 
 export class GetGendersRequest extends Request<GetGendersResponse> {
   constructor() {
-    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/genders/');
+    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/genders/', GetGendersResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetGendersResponse {
-    return GetGendersResponse.fromJson(map);
   }
 }

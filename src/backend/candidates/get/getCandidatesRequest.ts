@@ -4,14 +4,10 @@ import { GetCandidatesResponse } from './getCandidatesResponse';
 
 export class GetCandidatesRequest extends Request<GetCandidatesResponse> {
   constructor(readonly candidateId: number) {
-    super(FlavorConfig.candidateMS, RequestType.GET, `candidates/${candidateId}/`);
+    super(FlavorConfig.candidateMS, RequestType.GET, `candidates/${candidateId}/`, GetCandidatesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetCandidatesResponse {
-    return GetCandidatesResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { GetLanguageLevelsResponse } from './getLanguageLevelsResponse';
 
 export class GetLanguageLevelsRequest extends Request<GetLanguageLevelsResponse> {
   constructor() {
-    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/language-levels/');
+    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/language-levels/', GetLanguageLevelsResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetLanguageLevelsResponse {
-    return GetLanguageLevelsResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { GetSalariesResponse } from './getSalariesResponse';
 
 export class GetSalariesRequest extends Request<GetSalariesResponse> {
   constructor() {
-    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/salaries/');
+    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/salaries/', GetSalariesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetSalariesResponse {
-    return GetSalariesResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { GetTypeOfWorkResponse } from './getTypeOfWorkResponse';
 
 export class GetTypeOfWorkRequest extends Request<GetTypeOfWorkResponse> {
   constructor() {
-    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/job-types/');
+    super(FlavorConfig.candidateMS, RequestType.GET, 'candidates/job-types/', GetTypeOfWorkResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetTypeOfWorkResponse {
-    return GetTypeOfWorkResponse.fromJson(map);
   }
 }

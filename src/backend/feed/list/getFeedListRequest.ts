@@ -17,7 +17,7 @@ export class GetFeedListRequest extends Request<GetFeedListResponse> {
     readonly feedType: FeedTypeEnum,
     { type }: { type?: DashboardTypesEnum } = {},
   ) {
-    super(FlavorConfig.feedsMS, RequestType.GET, GetFeedListRequest.pathOf(candidateId, feedType, type));
+    super(FlavorConfig.feedsMS, RequestType.GET, GetFeedListRequest.pathOf(candidateId, feedType, type), GetFeedListResponse);
   }
 
   private static pathOf(candidateId: number, feedType: FeedTypeEnum, type: DashboardTypesEnum | undefined): string {
@@ -29,9 +29,5 @@ export class GetFeedListRequest extends Request<GetFeedListResponse> {
 
   toJson(): JsonMap {
     return { page: this.page };
-  }
-
-  protected decode(map: JsonMap): GetFeedListResponse {
-    return GetFeedListResponse.fromJson(map);
   }
 }

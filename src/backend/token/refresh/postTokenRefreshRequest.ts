@@ -7,14 +7,10 @@ export class PostTokenRefreshRequest extends Request<PostTokenRefreshResponse> {
 
   constructor(readonly refresh: string) {
     // The leading slash is kept, so the address has two slashes after the domain.
-    super(FlavorConfig.candidateMS, RequestType.POST, '/api/token/refresh/');
+    super(FlavorConfig.candidateMS, RequestType.POST, '/api/token/refresh/', PostTokenRefreshResponse);
   }
 
   toJson(): JsonMap {
     return { refresh: this.refresh };
-  }
-
-  protected decode(map: JsonMap): PostTokenRefreshResponse {
-    return PostTokenRefreshResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { DeleteUserLevelLanguagesResponse } from './deleteUserLevelLanguagesResp
 
 export class DeleteUserLevelLanguagesRequest extends Request<DeleteUserLevelLanguagesResponse> {
   constructor(readonly languageEntryId: number) {
-    super(FlavorConfig.candidateMS, RequestType.DELETE, `user-level-languages/${languageEntryId}/`);
+    super(FlavorConfig.candidateMS, RequestType.DELETE, `user-level-languages/${languageEntryId}/`, DeleteUserLevelLanguagesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): DeleteUserLevelLanguagesResponse {
-    return DeleteUserLevelLanguagesResponse.fromJson(map);
   }
 }

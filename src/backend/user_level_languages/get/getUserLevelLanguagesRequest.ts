@@ -4,14 +4,10 @@ import { GetUserLevelLanguagesResponse } from './getUserLevelLanguagesResponse';
 
 export class GetUserLevelLanguagesRequest extends Request<GetUserLevelLanguagesResponse> {
   constructor(readonly candidateId: number) {
-    super(FlavorConfig.candidateMS, RequestType.GET, `user-level-languages/get_languages_by_candidate_id/${candidateId}/`);
+    super(FlavorConfig.candidateMS, RequestType.GET, `user-level-languages/get_languages_by_candidate_id/${candidateId}/`, GetUserLevelLanguagesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetUserLevelLanguagesResponse {
-    return GetUserLevelLanguagesResponse.fromJson(map);
   }
 }

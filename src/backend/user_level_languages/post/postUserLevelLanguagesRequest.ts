@@ -10,14 +10,10 @@ export class PostUserLevelLanguagesRequest extends Request<PostUserLevelLanguage
     readonly level: LanguageLevelEnum | null | undefined,
     readonly candidateId: number,
   ) {
-    super(FlavorConfig.candidateMS, RequestType.POST, 'user-level-languages/');
+    super(FlavorConfig.candidateMS, RequestType.POST, 'user-level-languages/', PostUserLevelLanguagesResponse);
   }
 
   toJson(): JsonMap {
     return { level: this.level ? languageLevelToCode(this.level) : '', language: this.language, user: this.candidateId };
-  }
-
-  protected decode(map: JsonMap): PostUserLevelLanguagesResponse {
-    return PostUserLevelLanguagesResponse.fromJson(map);
   }
 }

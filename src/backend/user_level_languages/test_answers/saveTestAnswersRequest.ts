@@ -5,14 +5,10 @@ import { SaveTestAnswersResponse } from './saveTestAnswersResponse';
 
 export class SaveTestAnswersRequest extends Request<SaveTestAnswersResponse> {
   constructor(readonly languageEntryId: number, readonly answers: LanguageTestAnswerModel[]) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `user-level-languages/${languageEntryId}/post-answers/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `user-level-languages/${languageEntryId}/post-answers/`, SaveTestAnswersResponse);
   }
 
   toJson(): JsonMap {
     return { answers: this.answers };
-  }
-
-  protected decode(map: JsonMap): SaveTestAnswersResponse {
-    return SaveTestAnswersResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { GetTestQuestionsResponse } from './getTestQuestionsResponse';
 
 export class GetTestQuestionsRequest extends Request<GetTestQuestionsResponse> {
   constructor(readonly languageLevel: string) {
-    super(FlavorConfig.candidateMS, RequestType.GET, 'user-level-languages/get-test-questions');
+    super(FlavorConfig.candidateMS, RequestType.GET, 'user-level-languages/get-test-questions', GetTestQuestionsResponse);
   }
 
   toJson(): JsonMap {
     return { language_level: this.languageLevel };
-  }
-
-  protected decode(map: JsonMap): GetTestQuestionsResponse {
-    return GetTestQuestionsResponse.fromJson(map);
   }
 }

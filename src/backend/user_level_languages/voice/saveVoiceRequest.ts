@@ -4,14 +4,10 @@ import { SaveVoiceResponse } from './saveVoiceResponse';
 
 export class SaveVoiceRequest extends Request<SaveVoiceResponse> {
   constructor(readonly file: Blob, readonly languageEntryId: number) {
-    super(FlavorConfig.candidateMS, RequestType.UPLOAD_FILES, `user-level-languages/${languageEntryId}/save-voice/`);
+    super(FlavorConfig.candidateMS, RequestType.UPLOAD_FILES, `user-level-languages/${languageEntryId}/save-voice/`, SaveVoiceResponse);
   }
 
   toJson(): JsonMap {
     return { file: this.file };
-  }
-
-  protected decode(map: JsonMap): SaveVoiceResponse {
-    return SaveVoiceResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { GetVoiceTopicsResponse } from './getVoiceTopicsResponse';
 
 export class GetVoiceTopicsRequest extends Request<GetVoiceTopicsResponse> {
   constructor(readonly languageLevel: string) {
-    super(FlavorConfig.candidateMS, RequestType.GET, 'user-level-languages/get-voice-topics');
+    super(FlavorConfig.candidateMS, RequestType.GET, 'user-level-languages/get-voice-topics', GetVoiceTopicsResponse);
   }
 
   toJson(): JsonMap {
     return { language_level: this.languageLevel };
-  }
-
-  protected decode(map: JsonMap): GetVoiceTopicsResponse {
-    return GetVoiceTopicsResponse.fromJson(map);
   }
 }

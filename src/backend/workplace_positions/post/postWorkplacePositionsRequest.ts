@@ -5,14 +5,10 @@ import { PostWorkplacePositionsResponse } from './postWorkplacePositionsResponse
 
 export class PostWorkplacePositionsRequest extends Request<PostWorkplacePositionsResponse> {
   constructor(readonly fields: PositionFields) {
-    super(FlavorConfig.candidateMS, RequestType.POST, 'workplace-positions/');
+    super(FlavorConfig.candidateMS, RequestType.POST, 'workplace-positions/', PostWorkplacePositionsResponse);
   }
 
   toJson(): JsonMap {
     return positionBody(this.fields, 'create');
-  }
-
-  protected decode(map: JsonMap): PostWorkplacePositionsResponse {
-    return PostWorkplacePositionsResponse.fromJson(map);
   }
 }

@@ -8,14 +8,10 @@ export class PutWorkplacePositionsRequest extends Request<PutWorkplacePositionsR
     readonly positionId: number,
     readonly fields: PositionFields,
   ) {
-    super(FlavorConfig.candidateMS, RequestType.PUT, `workplace-positions/${positionId}/`);
+    super(FlavorConfig.candidateMS, RequestType.PUT, `workplace-positions/${positionId}/`, PutWorkplacePositionsResponse);
   }
 
   toJson(): JsonMap {
     return positionBody(this.fields, 'change');
-  }
-
-  protected decode(map: JsonMap): PutWorkplacePositionsResponse {
-    return PutWorkplacePositionsResponse.fromJson(map);
   }
 }

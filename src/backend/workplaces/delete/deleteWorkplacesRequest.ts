@@ -4,14 +4,10 @@ import { DeleteWorkplacesResponse } from './deleteWorkplacesResponse';
 
 export class DeleteWorkplacesRequest extends Request<DeleteWorkplacesResponse> {
   constructor(readonly workplaceId: number) {
-    super(FlavorConfig.candidateMS, RequestType.DELETE, `workplaces/${workplaceId}/`);
+    super(FlavorConfig.candidateMS, RequestType.DELETE, `workplaces/${workplaceId}/`, DeleteWorkplacesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): DeleteWorkplacesResponse {
-    return DeleteWorkplacesResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { GetIndustriesResponse } from './getIndustriesResponse';
 
 export class GetIndustriesRequest extends Request<GetIndustriesResponse> {
   constructor() {
-    super(FlavorConfig.candidateMS, RequestType.GET, 'workplaces/industries/');
+    super(FlavorConfig.candidateMS, RequestType.GET, 'workplaces/industries/', GetIndustriesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetIndustriesResponse {
-    return GetIndustriesResponse.fromJson(map);
   }
 }

@@ -5,14 +5,10 @@ import { PostWorkplacesResponse } from './postWorkplacesResponse';
 
 export class PostWorkplacesRequest extends Request<PostWorkplacesResponse> {
   constructor(readonly fields: WorkplaceFields) {
-    super(FlavorConfig.candidateMS, RequestType.POST, 'workplaces/');
+    super(FlavorConfig.candidateMS, RequestType.POST, 'workplaces/', PostWorkplacesResponse);
   }
 
   toJson(): JsonMap {
     return workplaceBody(this.fields);
-  }
-
-  protected decode(map: JsonMap): PostWorkplacesResponse {
-    return PostWorkplacesResponse.fromJson(map);
   }
 }

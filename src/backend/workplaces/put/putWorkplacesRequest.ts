@@ -9,14 +9,10 @@ export class PutWorkplacesRequest extends Request<PutWorkplacesResponse> {
     readonly workplaceId: number,
     readonly fields: WorkplaceFields,
   ) {
-    super(FlavorConfig.candidateMS, RequestType.PATCH, `workplaces/${workplaceId}/`);
+    super(FlavorConfig.candidateMS, RequestType.PATCH, `workplaces/${workplaceId}/`, PutWorkplacesResponse);
   }
 
   toJson(): JsonMap {
     return workplaceBody(this.fields);
-  }
-
-  protected decode(map: JsonMap): PutWorkplacesResponse {
-    return PutWorkplacesResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { GetWorkplacesSizesResponse } from './getWorkplacesSizesResponse';
 
 export class GetWorkplacesSizesRequest extends Request<GetWorkplacesSizesResponse> {
   constructor() {
-    super(FlavorConfig.candidateMS, RequestType.GET, 'workplaces/sizes/');
+    super(FlavorConfig.candidateMS, RequestType.GET, 'workplaces/sizes/', GetWorkplacesSizesResponse);
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  protected decode(map: JsonMap): GetWorkplacesSizesResponse {
-    return GetWorkplacesSizesResponse.fromJson(map);
   }
 }

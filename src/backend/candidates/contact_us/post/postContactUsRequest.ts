@@ -4,14 +4,10 @@ import { PostContactUsResponse } from './postContactUsResponse';
 
 export class PostContactUsRequest extends Request<PostContactUsResponse> {
   constructor(readonly email: string, readonly text: string) {
-    super(FlavorConfig.candidateMS, RequestType.POST, 'candidates/contact_us/');
+    super(FlavorConfig.candidateMS, RequestType.POST, 'candidates/contact_us/', PostContactUsResponse);
   }
 
   toJson(): JsonMap {
     return { email: this.email, text: this.text };
-  }
-
-  protected decode(map: JsonMap): PostContactUsResponse {
-    return PostContactUsResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { PostEducationExistResponse } from './postEducationExistResponse';
 
 export class PostEducationExistRequest extends Request<PostEducationExistResponse> {
   constructor(readonly candidateId: number, readonly educationExist: boolean) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/education-exist/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/education-exist/`, PostEducationExistResponse);
   }
 
   toJson(): JsonMap {
     return { education_exist: this.educationExist };
-  }
-
-  protected decode(map: JsonMap): PostEducationExistResponse {
-    return PostEducationExistResponse.fromJson(map);
   }
 }

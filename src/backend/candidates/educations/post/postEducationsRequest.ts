@@ -6,14 +6,10 @@ import { PostEducationsResponse } from './postEducationsResponse';
 /** Sends the complete education list. */
 export class PostEducationsRequest extends Request<PostEducationsResponse> {
   constructor(readonly candidateId: number, readonly educations: EducationModel[]) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/educations/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/educations/`, PostEducationsResponse);
   }
 
   toJson(): JsonMap {
     return { educations: this.educations };
-  }
-
-  protected decode(map: JsonMap): PostEducationsResponse {
-    return PostEducationsResponse.fromJson(map);
   }
 }

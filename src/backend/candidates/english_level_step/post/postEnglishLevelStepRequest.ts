@@ -5,14 +5,10 @@ import { PostEnglishLevelStepResponse } from './postEnglishLevelStepResponse';
 
 export class PostEnglishLevelStepRequest extends Request<PostEnglishLevelStepResponse> {
   constructor(readonly candidateId: number, readonly englishLevel?: LanguageLevelEnum | null) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/english-level-step/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/english-level-step/`, PostEnglishLevelStepResponse);
   }
 
   toJson(): JsonMap {
     return { english_level: this.englishLevel ? languageLevelToCode(this.englishLevel) : '' };
-  }
-
-  protected decode(map: JsonMap): PostEnglishLevelStepResponse {
-    return PostEnglishLevelStepResponse.fromJson(map);
   }
 }

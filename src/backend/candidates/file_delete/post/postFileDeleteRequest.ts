@@ -5,14 +5,10 @@ import { PostFileDeleteResponse } from './postFileDeleteResponse';
 /** Removes one stored file of a kind, named as the candidate's files list it. */
 export class PostFileDeleteRequest extends Request<PostFileDeleteResponse> {
   constructor(readonly candidateId: number, readonly type: string, readonly file: string) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/file_delete_candidate/${type}/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/file_delete_candidate/${type}/`, PostFileDeleteResponse);
   }
 
   toJson(): JsonMap {
     return { file: this.file };
-  }
-
-  protected decode(map: JsonMap): PostFileDeleteResponse {
-    return PostFileDeleteResponse.fromJson(map);
   }
 }

@@ -5,14 +5,10 @@ import { PostGenderStepResponse } from './postGenderStepResponse';
 
 export class PostGenderStepRequest extends Request<PostGenderStepResponse> {
   constructor(readonly candidateId: number, readonly gender: GenderModel) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/gender-step/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/gender-step/`, PostGenderStepResponse);
   }
 
   toJson(): JsonMap {
     return { gender: this.gender };
-  }
-
-  protected decode(map: JsonMap): PostGenderStepResponse {
-    return PostGenderStepResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { PostHiddenUserResponse } from './postHiddenUserResponse';
 
 export class PostHiddenUserRequest extends Request<PostHiddenUserResponse> {
   constructor(readonly candidateId: number, readonly hidden: boolean) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/hidden-user/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/hidden-user/`, PostHiddenUserResponse);
   }
 
   toJson(): JsonMap {
     return { hidden: this.hidden };
-  }
-
-  protected decode(map: JsonMap): PostHiddenUserResponse {
-    return PostHiddenUserResponse.fromJson(map);
   }
 }

@@ -5,14 +5,10 @@ import { PostLinksResponse } from './postLinksResponse';
 
 export class PostLinksRequest extends Request<PostLinksResponse> {
   constructor(readonly candidateId: number, readonly links: LinksModel) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/links/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/links/`, PostLinksResponse);
   }
 
   toJson(): JsonMap {
     return { links: this.links };
-  }
-
-  protected decode(map: JsonMap): PostLinksResponse {
-    return PostLinksResponse.fromJson(map);
   }
 }

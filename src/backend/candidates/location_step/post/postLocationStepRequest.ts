@@ -5,14 +5,10 @@ import { PostLocationStepResponse } from './postLocationStepResponse';
 
 export class PostLocationStepRequest extends Request<PostLocationStepResponse> {
   constructor(readonly candidateId: number, readonly location: GooglePosition) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/location-step/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/location-step/`, PostLocationStepResponse);
   }
 
   toJson(): JsonMap {
     return { location: this.location };
-  }
-
-  protected decode(map: JsonMap): PostLocationStepResponse {
-    return PostLocationStepResponse.fromJson(map);
   }
 }

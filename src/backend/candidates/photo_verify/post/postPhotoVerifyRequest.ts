@@ -4,14 +4,10 @@ import { PostPhotoVerifyResponse } from './postPhotoVerifyResponse';
 
 export class PostPhotoVerifyRequest extends Request<PostPhotoVerifyResponse> {
   constructor(readonly photo: Blob, readonly candidateId: number) {
-    super(FlavorConfig.candidateMS, RequestType.UPLOAD_FILES, `candidates/${candidateId}/photo-verify/`);
+    super(FlavorConfig.candidateMS, RequestType.UPLOAD_FILES, `candidates/${candidateId}/photo-verify/`, PostPhotoVerifyResponse);
   }
 
   toJson(): JsonMap {
     return { photo: this.photo };
-  }
-
-  protected decode(map: JsonMap): PostPhotoVerifyResponse {
-    return PostPhotoVerifyResponse.fromJson(map);
   }
 }

@@ -6,14 +6,10 @@ import { PostProfessionsStepResponse } from './postProfessionsStepResponse';
 /** Sends the complete list of desired roles. */
 export class PostProfessionsStepRequest extends Request<PostProfessionsStepResponse> {
   constructor(readonly candidateId: number, readonly professions: ProfessionModel[]) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/professions-step/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/professions-step/`, PostProfessionsStepResponse);
   }
 
   toJson(): JsonMap {
     return { professions: this.professions };
-  }
-
-  protected decode(map: JsonMap): PostProfessionsStepResponse {
-    return PostProfessionsStepResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { PostReadyToRelocateStepResponse } from './postReadyToRelocateStepRespon
 
 export class PostReadyToRelocateStepRequest extends Request<PostReadyToRelocateStepResponse> {
   constructor(readonly candidateId: number, readonly readyToRelocate: boolean) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/ready-to-relocate-step/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/ready-to-relocate-step/`, PostReadyToRelocateStepResponse);
   }
 
   toJson(): JsonMap {
     return { ready_to_relocate: this.readyToRelocate };
-  }
-
-  protected decode(map: JsonMap): PostReadyToRelocateStepResponse {
-    return PostReadyToRelocateStepResponse.fromJson(map);
   }
 }

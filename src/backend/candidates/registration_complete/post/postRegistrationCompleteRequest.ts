@@ -4,14 +4,10 @@ import { PostRegistrationCompleteResponse } from './postRegistrationCompleteResp
 
 export class PostRegistrationCompleteRequest extends Request<PostRegistrationCompleteResponse> {
   constructor(readonly candidateId: number) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/first_reg_completed/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/first_reg_completed/`, PostRegistrationCompleteResponse);
   }
 
   toJson(): JsonMap {
     return { first_reg_completed: true };
-  }
-
-  protected decode(map: JsonMap): PostRegistrationCompleteResponse {
-    return PostRegistrationCompleteResponse.fromJson(map);
   }
 }

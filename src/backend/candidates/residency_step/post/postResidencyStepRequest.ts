@@ -5,14 +5,10 @@ import { PostResidencyStepResponse } from './postResidencyStepResponse';
 
 export class PostResidencyStepRequest extends Request<PostResidencyStepResponse> {
   constructor(readonly candidateId: number, readonly residency: ResidencyModel) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/residency-step/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/residency-step/`, PostResidencyStepResponse);
   }
 
   toJson(): JsonMap {
     return { residency: this.residency };
-  }
-
-  protected decode(map: JsonMap): PostResidencyStepResponse {
-    return PostResidencyStepResponse.fromJson(map);
   }
 }

@@ -6,14 +6,10 @@ import { PostSkillsStepResponse } from './postSkillsStepResponse';
 /** Sends every skill set of the candidate, not only the changed one. */
 export class PostSkillsStepRequest extends Request<PostSkillsStepResponse> {
   constructor(readonly candidateId: number, readonly skillsSet: SkillSetModel[]) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/skills-step/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/skills-step/`, PostSkillsStepResponse);
   }
 
   toJson(): JsonMap {
     return { skills_set: this.skillsSet };
-  }
-
-  protected decode(map: JsonMap): PostSkillsStepResponse {
-    return PostSkillsStepResponse.fromJson(map);
   }
 }

@@ -4,14 +4,10 @@ import { PostTypeOfJobResponse } from './postTypeOfJobResponse';
 
 export class PostTypeOfJobRequest extends Request<PostTypeOfJobResponse> {
   constructor(readonly candidateId: number, readonly typesOfJob: string[]) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/workplace-step/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/workplace-step/`, PostTypeOfJobResponse);
   }
 
   toJson(): JsonMap {
     return { workplace_type: this.typesOfJob };
-  }
-
-  protected decode(map: JsonMap): PostTypeOfJobResponse {
-    return PostTypeOfJobResponse.fromJson(map);
   }
 }

@@ -9,7 +9,7 @@ export class PostTypeOfWorkSalaryStepRequest extends Request<PostTypeOfWorkSalar
     readonly salaries: SalaryModel[],
     readonly typesOfWork?: TypeOfWorkModel[] | null,
   ) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/job-types-salaries-step/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/job-types-salaries-step/`, PostTypeOfWorkSalaryStepResponse);
   }
 
   toJson(): JsonMap {
@@ -17,9 +17,5 @@ export class PostTypeOfWorkSalaryStepRequest extends Request<PostTypeOfWorkSalar
     // Job types are left out, not sent as null, when none were given.
     if (this.typesOfWork) body['job_types'] = this.typesOfWork;
     return body;
-  }
-
-  protected decode(map: JsonMap): PostTypeOfWorkSalaryStepResponse {
-    return PostTypeOfWorkSalaryStepResponse.fromJson(map);
   }
 }

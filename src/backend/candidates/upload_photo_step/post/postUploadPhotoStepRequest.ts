@@ -4,14 +4,10 @@ import { PostUploadPhotoStepResponse } from './postUploadPhotoStepResponse';
 
 export class PostUploadPhotoStepRequest extends Request<PostUploadPhotoStepResponse> {
   constructor(readonly candidateId: number, readonly photo: Blob) {
-    super(FlavorConfig.candidateMS, RequestType.UPLOAD_FILES, `candidates/${candidateId}/photo-upload-step/`);
+    super(FlavorConfig.candidateMS, RequestType.UPLOAD_FILES, `candidates/${candidateId}/photo-upload-step/`, PostUploadPhotoStepResponse);
   }
 
   toJson(): JsonMap {
     return { photo: this.photo };
-  }
-
-  protected decode(map: JsonMap): PostUploadPhotoStepResponse {
-    return PostUploadPhotoStepResponse.fromJson(map);
   }
 }

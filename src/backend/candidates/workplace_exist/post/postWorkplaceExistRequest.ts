@@ -4,14 +4,10 @@ import { PostWorkplaceExistResponse } from './postWorkplaceExistResponse';
 
 export class PostWorkplaceExistRequest extends Request<PostWorkplaceExistResponse> {
   constructor(readonly candidateId: number, readonly workplaceExist: boolean) {
-    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/workplace-exist/`);
+    super(FlavorConfig.candidateMS, RequestType.POST, `candidates/${candidateId}/workplace-exist/`, PostWorkplaceExistResponse);
   }
 
   toJson(): JsonMap {
     return { workplace_exist: this.workplaceExist };
-  }
-
-  protected decode(map: JsonMap): PostWorkplaceExistResponse {
-    return PostWorkplaceExistResponse.fromJson(map);
   }
 }
