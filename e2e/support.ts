@@ -72,3 +72,23 @@ export async function fakeRequests(page: Page): Promise<SeenRequest[]> {
     return fake ? fake.requests.map((r) => ({ method: r.method, url: r.url, body: r.body })) : [];
   });
 }
+
+/**
+ * Starts the app signed in as a seeded candidate with the route of `path` on top, as a user who
+ * follows a link there would see it (through the guard, above the routes its path leads through).
+ */
+export async function startAt(page: Page, path: string, candidateId: number = finishedCandidateId) {
+  await launchSignedIn(page, candidateId, path);
+}
+
+/**
+ * Checks the open screen for accessibility violations a user would hit: none of serious or critical
+ * impact may remain. Pages hidden below the top one are not part of what the user sees.
+ */
+export async function expectAccessible(page: Page) {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).exclude('.kv-route--hidden').analyze();
+  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const report = blocking.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(report, 'accessibility violations').toEqual([]);
+}

@@ -62,6 +62,9 @@ describe('route records', () => {
     expect(routeTable[10]).toMatchObject({ name: 'ImagePickerRoute', path: '/omage_picker' });
     expect(routeTable[60]).toMatchObject({ name: 'DebugRoute', path: '/debug', guards: [] });
     expect(new Set(routeTable.map((e) => e.path)).size).toBe(61);
+    // Literal paths only: the address bar and push messages are matched against them exactly.
+    expect(routeTable.filter((e) => !/^\/[A-Za-z_]*(\/:id)?$/.test(e.path)).map((e) => e.path)).toEqual([]);
+    expect(routeTable.filter((e) => !e.hasPage).map((e) => e.path)).toEqual(['/driving_license_picker']);
     const guarded = routeTable.filter((e) => e.guards.length > 0).map((e) => e.path);
     expect(guarded).toEqual(['/', '/chat_room/:id', '/chat_view', '/personal_info', '/links', '/files']);
     expect(routeTable.filter((e) => e.transition === 'fade').map((e) => e.name)).toEqual(['DashboardRoute', 'OnboardingRoute']);

@@ -1,6 +1,8 @@
 // Types that route arguments carry. The screens that own them have not all been built yet, so most
 // are stand-ins here: each names the real type it will become and accepts any value until then.
-// A screen that defines its own type re-exports it from this file in place of the stand-in.
+// A screen that defines its own type re-exports it from this file in place of the stand-in, as a
+// type only (`export type { X } from '../pages/<screen>/...'`), so the route records, which ship
+// with the first screen, never pull a screen's code in.
 
 /** Stands in for the named type until its screen defines it. */
 // eslint-disable-next-line @typescript-eslint/no-unused-vars

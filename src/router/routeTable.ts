@@ -1,7 +1,11 @@
-// The route list in its fixed order: path, guards, transition, and how each route is built when
-// it is opened by its path alone (from a push message, a link or the address bar).
+// The route list in its fixed order, one declaration a screen: path, guard, transition, how the
+// record is built when the route is opened by its path alone (from a push message, a link or the
+// address bar), and where its page comes from. The compiler checks that every route record has a
+// declaration, that each declaration sits under its own route's name, and that its page takes that
+// route's arguments.
 import { AuthGuard, type RouteGuard } from './authGuard';
 import { NavigationFailure } from './navigationFailure';
+import type { PageLoader, PageSource } from './pageDefinition';
 import * as R from './routes';
 import type { AnyRoute, RouteClass } from './routes';
 
@@ -16,117 +20,145 @@ export interface RouteEntry {
   readonly transition: RouteTransition;
   /** False for a reserved path that has no screen. */
   readonly hasPage: boolean;
+  /** The route's page; null for a reserved path. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly page: PageSource<any> | null;
   /** Builds the record from the path's parameters; throws a NavigationFailure when the path cannot give what it needs. */
   readonly fromPath: (params: Readonly<Record<string, number>>, path: string) => AnyRoute;
 }
 
-interface EntryOptions {
+type RouteModule = typeof R;
+/** The route record classes, by their names. */
+export type RouteClasses = {
+  [K in keyof RouteModule as RouteModule[K] extends { readonly path: string; readonly prototype: AnyRoute } ? K : never]: RouteModule[K];
+};
+export type RouteName = keyof RouteClasses;
+
+interface Options<T extends AnyRoute> {
   guarded?: boolean;
   transition?: RouteTransition;
   initial?: boolean;
-  hasPage?: boolean;
+  page: PageSource<T>;
 }
 
-function entry(route: RouteClass, fromPath: RouteEntry['fromPath'], options: EntryOptions = {}): RouteEntry {
+/** One route's declaration, tied to its record class so a page for another route does not fit. */
+export interface RouteDeclaration<C extends RouteClass> extends RouteEntry {
+  readonly route: C;
+}
+
+type FromPath<T extends AnyRoute> = (params: Readonly<Record<string, number>>, path: string) => T;
+
+function declare<C extends RouteClass>(route: C, fromPath: FromPath<C['prototype']>, options: Options<C['prototype']> | null): RouteDeclaration<C> {
   return Object.freeze({
     route,
     name: route.name,
     path: route.path,
-    initial: options.initial ?? false,
+    initial: options?.initial ?? false,
     // One guard instance per guarded entry.
-    guards: options.guarded ? [new AuthGuard()] : [],
-    transition: options.transition ?? 'slide',
-    hasPage: options.hasPage ?? true,
+    guards: options?.guarded ? [new AuthGuard()] : [],
+    transition: options?.transition ?? 'slide',
+    hasPage: options !== null,
+    page: options?.page ?? null,
     fromPath,
   });
 }
 
-/** A route whose record has a required field cannot be opened by its path. */
-function requiresArgs(argsName: string): RouteEntry['fromPath'] {
-  return (_params, path) => {
-    throw new NavigationFailure('missingArgs', `${argsName} is required to open "${path}"; a path cannot give it`, path);
+/** A route whose record needs nothing, so a path alone can open it. */
+function plain<C extends RouteClass & (new () => AnyRoute)>(route: C, options: Options<C['prototype']>): RouteDeclaration<C> {
+  return declare(route, () => new route() as C['prototype'], options);
+}
+
+/** A route whose record has a required field: a path cannot give it, so only a push opens it. */
+function withArgs<C extends RouteClass>(route: C, options: Options<C['prototype']>): RouteDeclaration<C> {
+  const fromPath: FromPath<C['prototype']> = (_params, path) => {
+    throw new NavigationFailure('missingArgs', `${route.name}Args is required to open "${path}"; a path cannot give it`, path);
   };
+  return declare(route, fromPath, options);
 }
 
-function plain(route: RouteClass & (new () => AnyRoute), options?: EntryOptions): RouteEntry {
-  return entry(route, () => new route(), options);
+/** A route opened by a path with an integer id ("/chat_room/17"). */
+function withId<C extends RouteClass>(route: C, build: (id: number) => C['prototype'], options: Options<C['prototype']>): RouteDeclaration<C> {
+  const fromPath: FromPath<C['prototype']> = (params, path) => {
+    const id = params.id;
+    if (id === undefined) throw new NavigationFailure('invalidParam', `${route.name}Args needs the id of "${path}"`, path);
+    return build(id);
+  };
+  return declare(route, fromPath, options);
 }
 
-function withArgs(route: RouteClass, argsName: string): RouteEntry {
-  return entry(route, requiresArgs(argsName));
+/** A path kept for a screen that does not exist: opening it fails and changes nothing. */
+function reserved<C extends RouteClass & (new () => AnyRoute)>(route: C): RouteDeclaration<C> {
+  return declare(route, () => new route() as C['prototype'], null);
 }
 
-function idOf(params: Readonly<Record<string, number>>, path: string, argsName: string): number {
-  const id = params.id;
-  if (id === undefined) throw new NavigationFailure('invalidParam', `${argsName} needs the id of "${path}"`, path);
-  return id;
-}
+// Screens not built yet show their route's name.
+const placeholder: PageLoader = () => import('../pages/placeholder/placeholderPage');
 
-export const routeTable: readonly RouteEntry[] = Object.freeze([
-  plain(R.DashboardRoute, { guarded: true, transition: 'fade', initial: true }),
-  plain(R.OnboardingRoute, { transition: 'fade' }),
-  plain(R.LogInRoute),
-  plain(R.SignUpRoute),
-  withArgs(R.PhoneVerificationRoute, 'PhoneVerificationRouteArgs'),
-  withArgs(R.ProfessionCategoryPickerRoute, 'ProfessionCategoryPickerRouteArgs'),
-  withArgs(R.ProfessionPickerRoute, 'ProfessionPickerRouteArgs'),
-  plain(R.SalaryPickerRoute),
-  withArgs(R.WorkplacePickerRoute, 'WorkplacePickerRouteArgs'),
-  plain(R.CreatePlanRoute),
-  withArgs(R.ImagePickerRoute, 'ImagePickerRouteArgs'),
-  plain(R.GenderPickerRoute),
-  withArgs(R.LocationPickerRoute, 'LocationPickerRouteArgs'),
-  plain(R.ResidentPickerRoute),
-  plain(R.RelocatePickerRoute),
-  plain(R.DrivingLicensePickerRoute, { hasPage: false }),
-  withArgs(R.LanguageLevelPickerRoute, 'LanguageLevelPickerRouteArgs'),
-  plain(R.LanguageLevelApproveTestPreviewRoute),
-  plain(R.LanguageLevelApproveTestRoute),
-  plain(R.LanguageLevelApproveVoicePreviewRoute),
-  plain(R.LanguageLevelApproveVoiceTopicPickerRoute),
-  withArgs(R.LanguageLevelApproveVoiceRoute, 'LanguageLevelApproveVoiceRouteArgs'),
-  plain(R.LanguageLevelApproveTestResultRoute),
-  plain(R.WorkplaceRoute),
-  withArgs(R.DatePickerRoute, 'DatePickerRouteArgs'),
-  withArgs(R.WorkplacePositionRoute, 'WorkplacePositionRouteArgs'),
-  withArgs(R.IndustriesPickerRoute, 'IndustriesPickerRouteArgs'),
-  plain(R.EducationRoute),
-  plain(R.CreateEducationRoute),
-  plain(R.WorkExperienceRoute),
-  plain(R.CountryPickerRoute),
-  plain(R.EducationDegreePickerRoute),
-  plain(R.JobExpectationsRoute),
-  plain(R.RolesRoute),
-  withArgs(R.SkillsRoute, 'SkillsRouteArgs'),
-  withArgs(R.SkillPickerRoute, 'SkillPickerRouteArgs'),
-  withArgs(R.SkillRoute, 'SkillRouteArgs'),
-  plain(R.LanguagesRoute),
-  withArgs(R.LanguagePickerRoute, 'LanguagePickerRouteArgs'),
-  plain(R.HelpfulInfoRoute),
-  plain(R.HelpfulInfoVacanciesRoute),
-  plain(R.HelpfulInfoSwipeModeRoute),
-  plain(R.HelpfulInfoPersonalInfoRoute),
-  plain(R.HelpfulInfoRolesAndSkillsRoute),
-  plain(R.HelpfulInfoLanguagesRoute),
-  plain(R.HelpfulInfoLinksRoute),
-  plain(R.HelpfulInfoFilesRoute),
-  plain(R.HelpfulInfoWelcomRoute),
-  plain(R.ContactUsRoute),
-  plain(R.DeleteProfileRoute),
-  withArgs(R.DeleteConfirmationRoute, 'DeleteConfirmationRouteArgs'),
-  plain(R.TakeSelfiePhotoRoute),
-  plain(R.PhotoVerifiedResultRoute),
-  entry(R.VacancyViewerRoute, (params, path) => new R.VacancyViewerRoute({ id: idOf(params, path, 'VacancyViewerRouteArgs') })),
-  plain(R.LegalDocumentationRoute),
-  entry(R.ChatRoomRoute, (params, path) => new R.ChatRoomRoute({ userId: idOf(params, path, 'ChatRoomRouteArgs') }), {
-    guarded: true,
-  }),
-  entry(R.ChatViewRoute, requiresArgs('ChatViewRouteArgs'), { guarded: true }),
-  plain(R.PersonalInfoRoute, { guarded: true }),
-  plain(R.LinksRoute, { guarded: true }),
-  plain(R.FilesRoute, { guarded: true }),
-  plain(R.DebugRoute),
-]);
+const declarations = {
+  DashboardRoute: plain(R.DashboardRoute, { guarded: true, transition: 'fade', initial: true, page: placeholder }),
+  OnboardingRoute: plain(R.OnboardingRoute, { transition: 'fade', page: placeholder }),
+  LogInRoute: plain(R.LogInRoute, { page: placeholder }),
+  SignUpRoute: plain(R.SignUpRoute, { page: placeholder }),
+  PhoneVerificationRoute: withArgs(R.PhoneVerificationRoute, { page: placeholder }),
+  ProfessionCategoryPickerRoute: withArgs(R.ProfessionCategoryPickerRoute, { page: placeholder }),
+  ProfessionPickerRoute: withArgs(R.ProfessionPickerRoute, { page: placeholder }),
+  SalaryPickerRoute: plain(R.SalaryPickerRoute, { page: placeholder }),
+  WorkplacePickerRoute: withArgs(R.WorkplacePickerRoute, { page: placeholder }),
+  CreatePlanRoute: plain(R.CreatePlanRoute, { page: () => import('../pages/create_plan/createPlanPage') }),
+  ImagePickerRoute: withArgs(R.ImagePickerRoute, { page: placeholder }),
+  GenderPickerRoute: plain(R.GenderPickerRoute, { page: placeholder }),
+  LocationPickerRoute: withArgs(R.LocationPickerRoute, { page: placeholder }),
+  ResidentPickerRoute: plain(R.ResidentPickerRoute, { page: placeholder }),
+  RelocatePickerRoute: plain(R.RelocatePickerRoute, { page: placeholder }),
+  DrivingLicensePickerRoute: reserved(R.DrivingLicensePickerRoute),
+  LanguageLevelPickerRoute: withArgs(R.LanguageLevelPickerRoute, { page: placeholder }),
+  LanguageLevelApproveTestPreviewRoute: plain(R.LanguageLevelApproveTestPreviewRoute, { page: placeholder }),
+  LanguageLevelApproveTestRoute: plain(R.LanguageLevelApproveTestRoute, { page: placeholder }),
+  LanguageLevelApproveVoicePreviewRoute: plain(R.LanguageLevelApproveVoicePreviewRoute, { page: placeholder }),
+  LanguageLevelApproveVoiceTopicPickerRoute: plain(R.LanguageLevelApproveVoiceTopicPickerRoute, { page: placeholder }),
+  LanguageLevelApproveVoiceRoute: withArgs(R.LanguageLevelApproveVoiceRoute, { page: placeholder }),
+  LanguageLevelApproveTestResultRoute: plain(R.LanguageLevelApproveTestResultRoute, { page: placeholder }),
+  WorkplaceRoute: plain(R.WorkplaceRoute, { page: placeholder }),
+  DatePickerRoute: withArgs(R.DatePickerRoute, { page: placeholder }),
+  WorkplacePositionRoute: withArgs(R.WorkplacePositionRoute, { page: placeholder }),
+  IndustriesPickerRoute: withArgs(R.IndustriesPickerRoute, { page: placeholder }),
+  EducationRoute: plain(R.EducationRoute, { page: placeholder }),
+  CreateEducationRoute: plain(R.CreateEducationRoute, { page: placeholder }),
+  WorkExperienceRoute: plain(R.WorkExperienceRoute, { page: placeholder }),
+  CountryPickerRoute: plain(R.CountryPickerRoute, { page: placeholder }),
+  EducationDegreePickerRoute: plain(R.EducationDegreePickerRoute, { page: placeholder }),
+  JobExpectationsRoute: plain(R.JobExpectationsRoute, { page: placeholder }),
+  RolesRoute: plain(R.RolesRoute, { page: placeholder }),
+  SkillsRoute: withArgs(R.SkillsRoute, { page: placeholder }),
+  SkillPickerRoute: withArgs(R.SkillPickerRoute, { page: placeholder }),
+  SkillRoute: withArgs(R.SkillRoute, { page: placeholder }),
+  LanguagesRoute: plain(R.LanguagesRoute, { page: placeholder }),
+  LanguagePickerRoute: withArgs(R.LanguagePickerRoute, { page: placeholder }),
+  HelpfulInfoRoute: plain(R.HelpfulInfoRoute, { page: placeholder }),
+  HelpfulInfoVacanciesRoute: plain(R.HelpfulInfoVacanciesRoute, { page: placeholder }),
+  HelpfulInfoSwipeModeRoute: plain(R.HelpfulInfoSwipeModeRoute, { page: placeholder }),
+  HelpfulInfoPersonalInfoRoute: plain(R.HelpfulInfoPersonalInfoRoute, { page: placeholder }),
+  HelpfulInfoRolesAndSkillsRoute: plain(R.HelpfulInfoRolesAndSkillsRoute, { page: placeholder }),
+  HelpfulInfoLanguagesRoute: plain(R.HelpfulInfoLanguagesRoute, { page: placeholder }),
+  HelpfulInfoLinksRoute: plain(R.HelpfulInfoLinksRoute, { page: placeholder }),
+  HelpfulInfoFilesRoute: plain(R.HelpfulInfoFilesRoute, { page: placeholder }),
+  HelpfulInfoWelcomRoute: plain(R.HelpfulInfoWelcomRoute, { page: placeholder }),
+  ContactUsRoute: plain(R.ContactUsRoute, { page: placeholder }),
+  DeleteProfileRoute: plain(R.DeleteProfileRoute, { page: placeholder }),
+  DeleteConfirmationRoute: withArgs(R.DeleteConfirmationRoute, { page: placeholder }),
+  TakeSelfiePhotoRoute: plain(R.TakeSelfiePhotoRoute, { page: placeholder }),
+  PhotoVerifiedResultRoute: plain(R.PhotoVerifiedResultRoute, { page: placeholder }),
+  VacancyViewerRoute: withId(R.VacancyViewerRoute, (id) => new R.VacancyViewerRoute({ id }), { page: placeholder }),
+  LegalDocumentationRoute: plain(R.LegalDocumentationRoute, { page: placeholder }),
+  ChatRoomRoute: withId(R.ChatRoomRoute, (userId) => new R.ChatRoomRoute({ userId }), { guarded: true, page: placeholder }),
+  ChatViewRoute: withArgs(R.ChatViewRoute, { guarded: true, page: placeholder }),
+  PersonalInfoRoute: plain(R.PersonalInfoRoute, { guarded: true, page: placeholder }),
+  LinksRoute: plain(R.LinksRoute, { guarded: true, page: placeholder }),
+  FilesRoute: plain(R.FilesRoute, { guarded: true, page: placeholder }),
+  DebugRoute: plain(R.DebugRoute, { page: placeholder }),
+} satisfies { readonly [K in RouteName]: RouteDeclaration<RouteClasses[K]> };
+
+export const routeTable: readonly RouteEntry[] = Object.freeze(Object.values(declarations));
 
 const entriesByName = new Map(routeTable.map((e) => [e.name, e]));
 

@@ -8,7 +8,8 @@ import { AppRouter, useRouter, useWillPop } from './appRouter';
 import { AuthGuard } from './authGuard';
 import { installBrowserHistory } from './browserHistory';
 import { DeepLink } from './deepLink';
-import type { PageFactories, PageProps } from './pages';
+import { definePage, type PageProps } from './pageDefinition';
+import type { PageSources } from './routerHost';
 import { RouterHost } from './routerHost';
 import { CountryPickerRoute, DashboardRoute, LanguagesRoute, LogInRoute, OnboardingRoute, SignUpRoute } from './routes';
 
@@ -44,21 +45,18 @@ function BlocPage() {
   return <p>bloc page {bloc.isClosed ? 'closed' : 'open'}</p>;
 }
 
-const pages: PageFactories = {
-  LogInRoute: { wrapped: false, component: CounterPage },
-  SignUpRoute: { wrapped: false, component: CounterPage },
-  OnboardingRoute: { wrapped: false, component: CounterPage },
-  DashboardRoute: { wrapped: false, component: CounterPage },
-  LanguagesRoute: { wrapped: false, component: GuardedEditorPage },
-  CountryPickerRoute: {
-    wrapped: true,
-    component: BlocPage,
-    createBlocs: () => {
-      const bloc = new CounterBloc();
-      created.push(bloc);
-      return [bloc];
-    },
-  },
+const counterPage = definePage(CounterPage);
+const pages: PageSources = {
+  LogInRoute: counterPage,
+  SignUpRoute: counterPage,
+  OnboardingRoute: counterPage,
+  DashboardRoute: counterPage,
+  LanguagesRoute: definePage(GuardedEditorPage),
+  CountryPickerRoute: definePage(BlocPage, () => {
+    const bloc = new CounterBloc();
+    created.push(bloc);
+    return [bloc];
+  }),
 };
 
 function routeView(name: string): HTMLElement {
@@ -135,6 +133,23 @@ describe('RouterHost', () => {
     await expect(result).resolves.toBe('Spain');
     expect(created[0]!.isClosed).toBe(true);
     expect(created).toHaveLength(1);
+  });
+
+  it('shows the failure page when a page cannot be loaded, and "Try again" loads it anew', async () => {
+    vi.useRealTimers();
+    let attempts = 0;
+    const flaky = async () => {
+      attempts += 1;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: definePage(CounterPage) };
+    };
+    const router = new AppRouter();
+    await router.replaceAll([new LogInRoute()]);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<RouterHost router={router} pages={{ LogInRoute: flaky }} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'LogInRoute' })).toBeTruthy();
+    expect(attempts).toBe(2);
   });
 
   it('lets a page refuse to be popped', async () => {

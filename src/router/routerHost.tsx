@@ -2,8 +2,6 @@
 // waits for a pushed one keeps its state; sheets and overlays let the page beneath show through.
 import {
   Component,
-  Suspense,
-  lazy,
   memo,
   useCallback,
   useEffect,
@@ -27,7 +25,9 @@ import {
   type NavigatorContext,
   type StackEntry,
 } from './appRouter';
-import { pageFactories, type PageComponent, type PageFactories, type PageFactory } from './pages';
+import { FailurePage } from '../pages/failurePage/failurePage';
+import type { PageDefinition, PageLoader, PageSource } from './pageDefinition';
+import { routeEntryOf } from './routeTable';
 import './routerHost.css';
 
 // Kept in step with routerHost.css.
@@ -66,26 +66,62 @@ function closeAll(blocs: Blocs): void {
   for (const bloc of blocs) if (!bloc.isClosed) void bloc.close();
 }
 
-const components = new WeakMap<PageFactory, PageComponent>();
+type Load =
+  | { readonly status: 'loading'; readonly done: Promise<void> }
+  | { readonly status: 'loaded'; readonly definition: PageDefinition }
+  | { readonly status: 'failed' };
 
-function pageComponentOf(factory: PageFactory): PageComponent | null {
-  let page = components.get(factory);
-  if (!page) {
-    if (factory.component) page = factory.component;
-    else if (factory.load) page = lazy(factory.load);
-    else return null;
-    components.set(factory, page);
-  }
-  return page;
+// One load per page module for the app's life; a failed one is forgotten when "Try again" asks anew.
+const loads = new Map<PageLoader, Load>();
+
+function loadOf(loader: PageLoader): Load {
+  const known = loads.get(loader);
+  if (known) return known;
+  const done = loader().then(
+    (module) => {
+      loads.set(loader, { status: 'loaded', definition: module.default });
+    },
+    (error: unknown) => {
+      console.error('A page could not be loaded', error);
+      loads.set(loader, { status: 'failed' });
+    },
+  );
+  const loading: Load = { status: 'loading', done };
+  loads.set(loader, loading);
+  return loading;
 }
+
+/** The definition of a page once its module is there; a failed load can be asked for again. */
+function usePageDefinition(source: PageSource | null): { load: Load | null; retry: () => void } {
+  const [, setAttempt] = useState(0);
+  const load: Load | null = source === null ? null : typeof source === 'function' ? loadOf(source) : { status: 'loaded', definition: source };
+  useEffect(() => {
+    if (load?.status !== 'loading') return undefined;
+    let mounted = true;
+    void load.done.then(() => {
+      if (mounted) setAttempt((n) => n + 1);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [load]);
+  const retry = useCallback(() => {
+    if (typeof source === 'function' && loads.get(source)?.status === 'failed') loads.delete(source);
+    setAttempt((n) => n + 1);
+  }, [source]);
+  return { load, retry };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageSources = Readonly<Record<string, PageSource<any>>>;
 
 export interface RouterHostProps {
   router: AppRouter;
-  /** The page factories; tests pass their own. */
-  pages?: PageFactories;
+  /** Pages that stand in for the route table's own; tests pass their own. */
+  pages?: PageSources;
 }
 
-export function RouterHost({ router, pages = pageFactories }: RouterHostProps) {
+export function RouterHost({ router, pages }: RouterHostProps) {
   const stack = useSyncExternalStore(router.subscribe, () => router.stack, () => router.stack);
   const navigator = useMemo<NavigatorContext>(() => ({ router }), [router]);
   const [exiting, setExiting] = useState<readonly StackEntry[]>([]);
@@ -153,20 +189,23 @@ export function RouterHost({ router, pages = pageFactories }: RouterHostProps) {
     );
   }, [stack, later]);
 
-  const blocsOf = (entry: StackEntry): Blocs => {
-    let list = blocs.current.get(entry);
-    if (!list) {
-      const factory = entry.route ? pages[entry.route.name] : undefined;
+  // A page's holders are made once its module is there, and only while its entry is on the stack.
+  const blocsFor = useCallback(
+    (entry: StackEntry, definition: PageDefinition): Blocs => {
+      let list = blocs.current.get(entry);
+      if (list) return list;
+      if (!entry.route || !definition.blocs || !router.stack.includes(entry)) return [];
       try {
-        list = entry.route && factory?.wrapped && factory.createBlocs ? factory.createBlocs(entry.route) : [];
+        list = [...definition.blocs(entry.route)];
       } catch (error) {
         console.error(`The holders of ${entry.name ?? entry.kind} could not be created`, error);
         list = [];
       }
       blocs.current.set(entry, list);
-    }
-    return list;
-  };
+      return list;
+    },
+    [router],
+  );
 
   const topPage = topPageIndex(stack);
   const live = stack.map((entry, i) => (
@@ -178,7 +217,7 @@ export function RouterHost({ router, pages = pageFactories }: RouterHostProps) {
       exiting={false}
       navigator={navigator}
       pages={pages}
-      blocs={blocsOf(entry)}
+      blocsFor={blocsFor}
     />
   ));
   const leaving = exiting.map((entry) => (
@@ -190,7 +229,7 @@ export function RouterHost({ router, pages = pageFactories }: RouterHostProps) {
       exiting
       navigator={navigator}
       pages={pages}
-      blocs={blocs.current.get(entry) ?? []}
+      blocsFor={blocsFor}
     />
   ));
 
@@ -209,11 +248,11 @@ interface EntryViewProps {
   inert: boolean;
   exiting: boolean;
   navigator: NavigatorContext;
-  pages: PageFactories;
-  blocs: Blocs;
+  pages: PageSources | undefined;
+  blocsFor: (entry: StackEntry, definition: PageDefinition) => Blocs;
 }
 
-const EntryView = memo(function EntryView({ entry, hidden, inert, exiting, navigator, pages, blocs }: EntryViewProps) {
+const EntryView = memo(function EntryView({ entry, hidden, inert, exiting, navigator, pages, blocsFor }: EntryViewProps) {
   const classes = ['kv-route', `kv-route--${entry.kind}`];
   if (entry.kind === 'page') classes.push(`kv-route--${entry.transition ?? 'slide'}`);
   if (hidden) classes.push('kv-route--hidden');
@@ -221,7 +260,7 @@ const EntryView = memo(function EntryView({ entry, hidden, inert, exiting, navig
   const style = entry.kind === 'overlay' ? ({ '--kv-overlay-fade': `${entry.fadeInMs}ms` } as CSSProperties) : undefined;
 
   let body: ReactNode;
-  if (entry.kind === 'page') body = <PageView entry={entry} pages={pages} blocs={blocs} />;
+  if (entry.kind === 'page') body = <PageView entry={entry} pages={pages} blocsFor={blocsFor} />;
   else if (entry.kind === 'sheet') body = <SheetView entry={entry} navigator={navigator} exiting={exiting} />;
   else body = entry.render?.(navigator) ?? null;
 
@@ -240,20 +279,26 @@ const EntryView = memo(function EntryView({ entry, hidden, inert, exiting, navig
   );
 });
 
-function PageView({ entry, pages, blocs }: { entry: StackEntry; pages: PageFactories; blocs: Blocs }) {
-  const route = entry.route;
-  const factory = route ? pages[route.name] : undefined;
-  const Page = factory ? pageComponentOf(factory) : null;
-  if (!route || !Page) return null;
-  const page = (
-    <Suspense fallback={null}>
-      <Page route={route} />
-    </Suspense>
-  );
-  return blocs.length > 0 ? <BlocProvider blocs={blocs}>{page}</BlocProvider> : page;
+interface PageViewProps {
+  entry: StackEntry;
+  pages: PageSources | undefined;
+  blocsFor: (entry: StackEntry, definition: PageDefinition) => Blocs;
 }
 
-// A page whose code fails to load or draw leaves an empty page, from which back still works.
+function PageView({ entry, pages, blocsFor }: PageViewProps) {
+  const route = entry.route;
+  const name = route?.name ?? '';
+  const source = pages?.[name] ?? routeEntryOf(name)?.page ?? null;
+  const { load, retry } = usePageDefinition(source);
+  if (!route || !load || load.status === 'loading') return null;
+  if (load.status === 'failed') return <FailurePage onRetry={retry} />;
+  const { Page } = load.definition;
+  const list = blocsFor(entry, load.definition);
+  const page = <Page route={route} />;
+  return list.length > 0 ? <BlocProvider blocs={list}>{page}</BlocProvider> : page;
+}
+
+// A page that fails to draw leaves an empty page, from which back still works.
 class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 

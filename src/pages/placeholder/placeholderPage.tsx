@@ -1,8 +1,9 @@
 import type { AnyRoute } from '../../router/routes';
 import { useRouter } from '../../router/appRouter';
+import { definePage, type PageProps } from '../../router/pageDefinition';
 
 /** Stands in for a screen that is not built yet: its route name and a way back. */
-export default function PlaceholderPage({ route }: { route: AnyRoute }) {
+function PlaceholderPage({ route }: PageProps<AnyRoute>) {
   const router = useRouter();
   return (
     <main className="placeholder-page" style={{ padding: 24 }}>
@@ -15,3 +16,5 @@ export default function PlaceholderPage({ route }: { route: AnyRoute }) {
     </main>
   );
 }
+
+export default definePage<AnyRoute>(PlaceholderPage);
