@@ -1,20 +1,136 @@
 // Speed measurements, printed as one table: start-up to the first screen in Chromium at a 4x CPU
 // slow-down, the JavaScript shipped before the first screen (gzip), the cost of one request-journal
 // write in Chromium, and the request base's own cost per call over a bare fetch (Node).
-// Nothing here asserts: the numbers are read against the goals.
-import { spawn, spawnSync } from 'node:child_process';
+// Machines differ, so the timed figures are also read as ratios to a bare reference measured in the
+// same run: a page where React renders one element, built with the same Vite settings, and a bare
+// insert in the same SQLite worker as the journal. Nothing here asserts: the numbers are read
+// against the goals.
+//
+// Every process started here (builds, preview servers, vitest) runs in a process group of its own
+// and is stopped with its whole group when the run ends, fails or is interrupted.
+import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensurePackages, findChromium, root } from './setup.mjs';
 
-ensurePackages();
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-  process.exit(1);
+const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const vitestBin = join(root, 'node_modules', 'vitest', 'vitest.mjs');
+const ports = { product: 4310, fake: 4311, bare: 4312 };
+const dirs = {
+  product: join(root, 'dist-bench'),
+  fake: join(root, 'dist-bench-fake'),
+  bare: join(root, 'dist-bench-bare'),
+};
+
+// ---- the processes this run starts, and stopping them ----
+
+const children = new Set();
+let browser = null;
+let cleaning = null;
+let interrupted = false;
+
+function killGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group is gone already.
+  }
 }
-const { chromium } = await import('playwright-core');
+
+/** Starts a command in a process group of its own; `done` settles with its exit code. */
+function start(args, { quiet = false, env = {} } = {}) {
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    detached: true,
+    stdio: quiet ? 'ignore' : ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  children.add(child);
+  child.done = new Promise((resolve) => {
+    child.once('exit', (code, signal) => {
+      children.delete(child);
+      resolve(code ?? (signal ? 128 : 1));
+    });
+    child.once('error', () => {
+      children.delete(child);
+      resolve(1);
+    });
+  });
+  return child;
+}
+
+/** Stops a process group: politely first, then for good. */
+async function stop(child) {
+  if (!children.has(child)) return;
+  killGroup(child, 'SIGTERM');
+  const stopped = await Promise.race([child.done.then(() => true), new Promise((r) => setTimeout(() => r(false), 3000))]);
+  if (!stopped) killGroup(child, 'SIGKILL');
+  // A group may outlive its leader (a grandchild); it gets the last word too.
+  killGroup(child, 'SIGKILL');
+}
+
+function cleanUp() {
+  cleaning ??= (async () => {
+    await Promise.all([...children].map(stop));
+    if (browser) await browser.close().catch(() => undefined);
+    for (const dir of Object.values(dirs)) rmSync(dir, { recursive: true, force: true });
+  })();
+  return cleaning;
+}
+
+for (const [signal, code] of [['SIGINT', 130], ['SIGTERM', 143], ['SIGHUP', 129]]) {
+  process.once(signal, () => {
+    interrupted = true;
+    console.error(`\nbench: ${signal}, stopping what it started`);
+    void cleanUp().finally(() => process.exit(code));
+  });
+}
+// Last resort when the process ends some other way: no group is left behind.
+process.on('exit', () => {
+  for (const child of children) killGroup(child, 'SIGKILL');
+});
+
+async function run(args, what, options) {
+  const code = await start(args, options).done;
+  if (code !== 0) throw new Error(`${what} failed (exit code ${code})`);
+}
+
+// ---- builds and servers ----
+
+function build(outDir, env, { entryRoot } = {}) {
+  // The bare page keeps the app's Vite configuration; only the folder of its index.html differs.
+  const args = [viteBin, 'build', ...(entryRoot ? [entryRoot, '--config', join(root, 'vite.config.ts')] : [])];
+  args.push('--outDir', outDir, '--emptyOutDir', '--logLevel', 'error');
+  return run(args, `build of ${outDir}`, { env });
+}
+
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function serve(outDir, port) {
+  const url = `http://127.0.0.1:${port}/`;
+  // A server already on the port would be measured instead of this build.
+  if (await answers(url)) throw new Error(`port ${port} is in use; stop what listens there first`);
+  // Three previews of this project run at once, hence no process lock.
+  const child = start([viteBin, 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { quiet: true });
+  let exited = false;
+  void child.done.then(() => (exited = true));
+  for (let i = 0; i < 300 && !exited; i++) {
+    if (await answers(url)) return url;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  await stop(child);
+  throw new Error(`preview server of ${outDir} did not start`);
+}
+
+// ---- measurements ----
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const median = (xs) => {
@@ -22,116 +138,159 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-function build(outDir, env) {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
-  if (r.status !== 0) throw new Error(`build of ${outDir} failed`);
-}
-
-async function serve(outDir, port) {
-  const child = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(`http://127.0.0.1:${port}/`);
-      return child;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  child.kill();
-  throw new Error('preview server did not start');
-}
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-
 async function firstScreen(base) {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = new Map();
-  let shown = false;
-  page.on('response', async (response) => {
-    if (shown || response.request().resourceType() !== 'script') return;
-    try {
-      scripts.set(response.url(), gzipSync(await response.body()).length);
-    } catch {
-      // A body that cannot be read (redirect, aborted) ships nothing.
-    }
-  });
-  await page.goto(base);
-  await page.waitForFunction(() => !document.getElementById('launch-screen') && document.querySelector('[data-route]'), null, {
-    timeout: 60_000,
-    polling: 10,
-  });
-  shown = true;
-  const ms = await page.evaluate(() => performance.now());
-  const route = await page.evaluate(() => document.querySelector('[data-route]')?.getAttribute('data-route'));
-  await context.close();
-  if (process.env.BENCH_VERBOSE) for (const [url, size] of scripts) console.log(`  ${(size / 1024).toFixed(1)} kB  ${url}`);
-  return { ms, route, gzipBytes: [...scripts.values()].reduce((a, b) => a + b, 0), files: scripts.size };
-}
-
-async function journalWrites(base) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
-  const page = await context.newPage();
-  await page.goto(base);
-  await page.waitForFunction(() => typeof window.kavloApp !== 'undefined', null, { timeout: 60_000 });
-  const times = await page.evaluate(() => window.kavloApp.timeJournalWrites(200));
-  await context.close();
-  return times.slice(20);
-}
-
-const rows = [];
-const productDir = join(root, 'dist-bench');
-const fakeDir = join(root, 'dist-bench-fake');
-try {
-  build(productDir, { KAVLO_FLAVOR: 'PROD', KAVLO_FAKE_BACKEND: '0' });
-  build(fakeDir, { KAVLO_FLAVOR: 'DEV', KAVLO_FAKE_BACKEND: '1' });
-  const product = await serve(productDir, 4310);
-  const fake = await serve(fakeDir, 4311);
   try {
-    const starts = [];
-    for (let i = 0; i < runs; i++) starts.push(await firstScreen('http://127.0.0.1:4310/'));
-    rows.push(['start-up to first screen (PROD build, 4x CPU slow-down), median ms', median(starts.map((s) => s.ms)).toFixed(0), '<= 1000']);
-    rows.push(['JavaScript before the first screen, gzip kB', (starts[0].gzipBytes / 1024).toFixed(1) + ` (${starts[0].files} files)`, '<= 150']);
-    const withFake = [];
-    for (let i = 0; i < runs; i++) withFake.push(await firstScreen('http://127.0.0.1:4311/'));
-    rows.push(['start-up with the fake backend built in (4x), median ms', median(withFake.map((s) => s.ms)).toFixed(0), 'info']);
-    const writes = await journalWrites('http://127.0.0.1:4311/');
-    rows.push(['request-journal write (insert, count, trim), median ms', median(writes).toFixed(3), '< 2']);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts = new Map();
+    let shown = false;
+    page.on('response', async (response) => {
+      if (shown || response.request().resourceType() !== 'script') return;
+      try {
+        scripts.set(response.url(), gzipSync(await response.body()).length);
+      } catch {
+        // A body that cannot be read (redirect, aborted) ships nothing.
+      }
+    });
+    await page.goto(base);
+    await page.waitForFunction(() => !document.getElementById('launch-screen') && document.querySelector('[data-route]'), null, {
+      timeout: 60_000,
+      polling: 10,
+    });
+    shown = true;
+    const ms = await page.evaluate(() => performance.now());
+    if (process.env.BENCH_VERBOSE) for (const [url, size] of scripts) console.log(`  ${(size / 1024).toFixed(1)} kB  ${url}`);
+    return { ms, gzipBytes: [...scripts.values()].reduce((a, b) => a + b, 0), files: scripts.size };
   } finally {
-    product.kill();
-    fake.kill();
+    await context.close();
   }
-} finally {
-  await browser.close();
-  rmSync(productDir, { recursive: true, force: true });
-  rmSync(fakeDir, { recursive: true, force: true });
 }
 
-const json = join(root, 'test-results', 'bench-request.json');
-spawnSync('npx', ['vitest', 'bench', '--run', '--outputJson', json], { cwd: root, stdio: 'ignore' });
-try {
+/** Journal writes and bare inserts in the same page and worker, in alternating rounds. */
+async function journalAndBareInserts(base) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(base);
+    await page.waitForFunction(() => typeof window.kavloApp !== 'undefined', null, { timeout: 60_000 });
+    const journal = [];
+    const bare = [];
+    // The first round warms both paths up (the journal opens after the first screen) and is not counted.
+    for (let round = 0; round < 5; round++) {
+      const j = await page.evaluate(() => window.kavloApp.timeJournalWrites(50));
+      const b = await page.evaluate(() => window.kavloApp.timeBareInserts(50));
+      if (round > 0) {
+        journal.push(...j);
+        bare.push(...b);
+      }
+    }
+    return { journal, bare };
+  } finally {
+    await context.close();
+  }
+}
+
+async function requestOverhead() {
+  const json = join(root, 'test-results', 'bench-request.json');
+  rmSync(json, { force: true });
+  await start([vitestBin, 'bench', '--run', '--outputJson', json], { quiet: true }).done;
   const report = JSON.parse(readFileSync(json, 'utf8'));
   const benches = report.files.flatMap((f) => f.groups.flatMap((g) => g.benchmarks));
   const bare = benches.find((b) => b.name.startsWith('bare fetch'));
   const base = benches.find((b) => b.name.startsWith('request base'));
-  rows.push(['request base overhead per call over bare fetch (Node), median ms', (base.median - bare.median).toFixed(3), '< 1']);
-} catch (error) {
-  rows.push(['request base overhead per call (Node)', `not measured: ${error.message}`, '< 1']);
+  return base.median - bare.median;
 }
-rows.push(['frame times of a card swipe', 'not measured: the swipe deck is not built yet', '']);
 
-const width = Math.max(...rows.map((r) => r[0].length));
-console.log(`${'measure'.padEnd(width)} | value | goal`);
-for (const [name, value, goal] of rows) console.log(`${name.padEnd(width)} | ${value} | ${goal}`);
+// ---- the run ----
+
+const ms = (x) => x.toFixed(0);
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const rows = [];
+
+async function main() {
+  ensurePackages();
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  const { chromium } = await import('playwright-core');
+
+  await build(dirs.product, { KAVLO_FLAVOR: 'PROD', KAVLO_FAKE_BACKEND: '0' });
+  await build(dirs.fake, { KAVLO_FLAVOR: 'DEV', KAVLO_FAKE_BACKEND: '1' });
+  await build(dirs.bare, { KAVLO_FLAVOR: 'PROD', KAVLO_FAKE_BACKEND: '0' }, { entryRoot: join(root, 'bench', 'bare_page') });
+  const product = await serve(dirs.product, ports.product);
+  const fake = await serve(dirs.fake, ports.fake);
+  const barePage = await serve(dirs.bare, ports.bare);
+
+  browser = await chromium.launch({
+    executablePath: chromiumPath,
+    // Interruptions are handled above, so that the servers stop with the browser.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  // App and bare page alternate, so a machine that slows down during the run slows both.
+  const starts = [];
+  const bares = [];
+  for (let i = 0; i < runs; i++) {
+    bares.push(await firstScreen(barePage));
+    starts.push(await firstScreen(product));
+  }
+  const app = median(starts.map((s) => s.ms));
+  const bare = median(bares.map((s) => s.ms));
+  rows.push(['start-up to first screen (PROD build, 4x CPU slow-down), median ms', ms(app), `${ms(bare)} (bare React page)`, ratio(app, bare), '<= 1.5x']);
+  rows.push([
+    'JavaScript before the first screen, gzip kB',
+    `${(starts[0].gzipBytes / 1024).toFixed(1)} (${starts[0].files} files)`,
+    `${(bares[0].gzipBytes / 1024).toFixed(1)} (bare React page)`,
+    '',
+    '<= 150 kB',
+  ]);
+  const withFake = [];
+  for (let i = 0; i < runs; i++) withFake.push(await firstScreen(fake));
+  const fakeMs = median(withFake.map((s) => s.ms));
+  rows.push(['start-up with the fake backend built in (4x), median ms', ms(fakeMs), `${ms(bare)} (bare React page)`, ratio(fakeMs, bare), 'info']);
+
+  const writes = await journalAndBareInserts(fake);
+  const journal = median(writes.journal);
+  const insert = median(writes.bare);
+  rows.push([
+    'request-journal write (insert, trim), median ms',
+    journal.toFixed(3),
+    `${insert.toFixed(3)} (bare insert, same worker)`,
+    ratio(journal, insert),
+    '<= 3x',
+  ]);
+
+  for (const child of [...children]) await stop(child);
+  await browser.close();
+  browser = null;
+
+  try {
+    rows.push(['request base overhead per call over bare fetch (Node), median ms', (await requestOverhead()).toFixed(3), '', '', '< 1']);
+  } catch (error) {
+    rows.push(['request base overhead per call (Node)', `not measured: ${error.message}`, '', '', '< 1']);
+  }
+  rows.push(['frame times of a card swipe', 'not measured: the swipe deck is not built yet', '', '', '']);
+}
+
+let failed = false;
+try {
+  await main();
+} catch (error) {
+  failed = true;
+  // An interruption closes the browser under a measurement; that error says nothing new.
+  if (!interrupted) console.error(`bench: ${error instanceof Error ? error.message : error}`);
+} finally {
+  await cleanUp();
+}
+
+if (rows.length > 0) {
+  const header = ['measure', 'value', 'reference (same run)', 'ratio', 'goal'];
+  const table = [header, ...rows];
+  const widths = header.map((_, i) => Math.max(...table.map((r) => r[i].length)));
+  for (const row of table) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join(' | ').trimEnd());
+}
+process.exit(failed ? 1 : 0);

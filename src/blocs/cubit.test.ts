@@ -19,6 +19,24 @@ class SaveFailure extends TestState {
     super({ exception });
   }
 }
+// A state family that refines its equality: the timer's seconds count.
+class TimerTick extends TestState {
+  constructor(readonly seconds: number, showPageLoader = false) {
+    super({ showPageLoader });
+  }
+  override get props(): unknown[] {
+    return [...super.props, this.seconds];
+  }
+}
+class TimerTickWithLimit extends TimerTick {}
+// An event state: every emission must be delivered.
+class MessageArrived extends TestState {
+  protected override readonly equalsNothing = true;
+  constructor(readonly text: string) {
+    super();
+  }
+}
+class PositionChanged extends MessageArrived {}
 
 class TestBloc extends Cubit<TestState> {
   constructor() {
@@ -35,6 +53,13 @@ describe('state equality', () => {
     ['same class, other loader flag', new SaveLoading(), new (class extends SaveLoading {})(), false],
     ['other class', new SaveCompleted(1), new TestInitial(), false],
     ['error ignored', new SaveFailure(new Error('a')), new SaveFailure(new Error('b')), true],
+    ['refined props, same seconds', new TimerTick(3), new TimerTick(3), true],
+    ['refined props, other seconds', new TimerTick(3), new TimerTick(2), false],
+    ['refined props, other loader flag', new TimerTick(3, true), new TimerTick(3), false],
+    ['refined props, subclass with the same props', new TimerTick(3), new TimerTickWithLimit(3), false],
+    ['equal to nothing, same fields', new MessageArrived('hi'), new MessageArrived('hi'), false],
+    ['equal to nothing, inherited', new PositionChanged('hi'), new PositionChanged('hi'), false],
+    ['plain state against one equal to nothing', new TestInitial(), new MessageArrived('hi'), false],
   ])('%s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
   });
@@ -49,6 +74,26 @@ describe('Cubit', () => {
     bloc.put(new SaveCompleted(2));
     expect(seen).toHaveLength(1);
     expect((bloc.state as SaveCompleted).data).toBe(1);
+  });
+
+  it('delivers every change of a refined field and drops a repeat of it', () => {
+    const bloc = new TestBloc();
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push((s as TimerTick).seconds));
+    for (const seconds of [3, 2, 2, 1, 0]) bloc.put(new TimerTick(seconds));
+    expect(seen).toEqual([3, 2, 1, 0]);
+  });
+
+  it('delivers every emission of a state equal to nothing, the same object again included', () => {
+    const bloc = new TestBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push((s as MessageArrived).text));
+    const same = new MessageArrived('a');
+    bloc.put(same);
+    bloc.put(same);
+    bloc.put(new MessageArrived('a'));
+    expect(seen).toEqual(['a', 'a', 'a']);
+    expect(bloc.deliveries).toBe(3);
   });
 
   it('delivers a state equal to the initial one before its first emission', () => {

@@ -20,6 +20,7 @@ export abstract class Cubit<S> {
   private _state: S;
   private _emitted = false;
   private _closed = false;
+  private _deliveries = 0;
   private readonly listeners = new Set<Listener<S>>();
 
   protected constructor(initialState: S) {
@@ -28,6 +29,11 @@ export abstract class Cubit<S> {
 
   get state(): S {
     return this._state;
+  }
+
+  /** How many states have been delivered; grows on every delivery, also of a state emitted again. */
+  get deliveries(): number {
+    return this._deliveries;
   }
 
   get isClosed(): boolean {
@@ -46,6 +52,7 @@ export abstract class Cubit<S> {
     if (this._emitted && statesEqual(state, this._state)) return;
     this._emitted = true;
     this._state = state;
+    this._deliveries += 1;
     for (const listener of [...this.listeners]) listener(state);
   }
 

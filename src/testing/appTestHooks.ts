@@ -6,6 +6,10 @@ import { Request } from '../backend/request/request';
 import { CandidateBloc } from '../blocs/candidate/candidateBloc';
 import { RequestsLoggerBloc } from '../blocs/logger/requests_logger/requestsLoggerBloc';
 import { GetRequestsLoggerCompleted } from '../blocs/logger/requests_logger/requestsLoggerState';
+import { openDatabase } from '../platform/sqlite/sqlDatabase';
+
+// What the benchmark writes: one entry of the size a short backend call leaves in the journal.
+const benchEntry = JSON.stringify({ request: { url: 'GET: https://bench.local/', body: {} }, response: { data: [] } });
 
 interface FakeBackendTokens {
   issueTokens(candidateId: number): Promise<{ access: string; refresh: string }>;
@@ -23,12 +27,35 @@ export function exposeAppTestHooks(target: Record<string, unknown> = globalThis 
     /** Times `count` request-journal writes (insert, count, trim), one after another, in ms. */
     async timeJournalWrites(count: number): Promise<number[]> {
       const journal = registry.get(RequestsLoggerBloc);
-      const entry = JSON.stringify({ request: { url: 'GET: https://bench.local/', body: {} }, response: { data: [] } });
       const times: number[] = [];
       for (let i = 0; i < count; i++) {
         const start = performance.now();
-        await journal.saveRequest(entry);
+        await journal.saveRequest(benchEntry);
         times.push(performance.now() - start);
+      }
+      return times;
+    },
+    /**
+     * The reference for the journal write: `count` bare inserts of the same entry, one after another,
+     * in ms, into a file of their own in the journals' SQLite worker. The file is emptied afterwards.
+     */
+    async timeBareInserts(count: number): Promise<number[]> {
+      const db = await openDatabase('bench_bare', {
+        version: 1,
+        onCreate: async (tx) => {
+          await tx.execute('CREATE TABLE bench_bare (id INTEGER PRIMARY KEY, value TEXT)');
+        },
+      });
+      const times: number[] = [];
+      try {
+        for (let i = 0; i < count; i++) {
+          const start = performance.now();
+          await db.execute('INSERT INTO bench_bare (value) VALUES (?)', [benchEntry]);
+          times.push(performance.now() - start);
+        }
+      } finally {
+        await db.execute('DELETE FROM bench_bare').catch(() => undefined);
+        await db.close();
       }
       return times;
     },
