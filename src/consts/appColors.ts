@@ -7,6 +7,8 @@ export const AppColors = {
   lavender: '#D7CFEB',
   nearBlack: '#2B2B2B',
   lightHint: '#848484',
+  // Secondary text on the light backgrounds: dark enough to read (4.5:1 on the lavender fills).
+  lightSecondaryText: '#595959',
   darkSecondaryText: '#B2AEAE',
   darkContainer: '#1D1D1D',
   darkProgressBorder: '#272A2E',

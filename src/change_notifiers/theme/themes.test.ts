@@ -31,7 +31,7 @@ describe('Themes', () => {
     expect([ThemeColors.text, ThemeColors.containerBackground, ThemeColors.secondaryText]).toEqual([
       '#000000',
       '#FFFFFF',
-      '#848484',
+      '#595959',
     ]);
     new Themes(() => 'dark');
     expect([ThemeColors.text, ThemeColors.containerBackground, ThemeColors.secondaryText]).toEqual([

@@ -127,7 +127,7 @@ const lightColors = {
   containerBackground: AppColors.white,
   background: AppColors.lightBackground,
   background2: AppColors.lavender,
-  secondaryText: AppColors.lightHint,
+  secondaryText: AppColors.lightSecondaryText,
   text: AppColors.black,
   invertText: AppColors.white,
   createPlanProgressBorder: AppColors.white,
