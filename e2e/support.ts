@@ -87,6 +87,10 @@ export async function startAt(page: Page, path: string, candidateId: number = fi
  */
 export async function expectAccessible(page: Page) {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
+  // Colours are judged as they end up, not halfway through a fade or a slide.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 3000 })
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).exclude('.kv-route--hidden').analyze();
   const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = blocking.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -91,6 +91,15 @@ function loadOf(loader: PageLoader): Load {
   return loading;
 }
 
+/** Settles once every page module asked for so far has loaded or failed (tests wait on it). */
+export async function pageLoadsSettled(): Promise<void> {
+  for (;;) {
+    const pending = [...loads.values()].flatMap((load) => (load.status === 'loading' ? [load.done] : []));
+    if (pending.length === 0) return;
+    await Promise.all(pending);
+  }
+}
+
 /** The definition of a page once its module is there; a failed load can be asked for again. */
 function usePageDefinition(source: PageSource | null): { load: Load | null; retry: () => void } {
   const [, setAttempt] = useState(0);

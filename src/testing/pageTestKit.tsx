@@ -22,7 +22,7 @@ import { ToastOverlay } from '../pages/toastManager/toastManager';
 import type { DeviceInfoRecord } from '../platform/device/deviceInfo';
 import { IndexedDbSecureStore } from '../platform/secure_store/secureStore';
 import { AppRouter } from '../router/appRouter';
-import { RouterHost, type PageSources } from '../router/routerHost';
+import { RouterHost, pageLoadsSettled, type PageSources } from '../router/routerHost';
 import type { AnyRoute } from '../router/routes';
 import { SecureStorageManager } from '../secure_storage/secureStorageManager';
 import { registry } from '../servises/registry';
@@ -112,6 +112,8 @@ export async function mountPage(route: AnyRoute, { candidateId = seededCandidate
     </ToastOverlay>,
   );
   await act(() => router.replaceAll([route]));
+  // The page's module loads on demand; the test starts once it is drawn.
+  await act(() => pageLoadsSettled());
   return {
     ...view,
     router,
