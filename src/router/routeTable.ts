@@ -155,7 +155,7 @@ const declarations = {
   PersonalInfoRoute: plain(R.PersonalInfoRoute, { guarded: true, page: placeholder }),
   LinksRoute: plain(R.LinksRoute, { guarded: true, page: placeholder }),
   FilesRoute: plain(R.FilesRoute, { guarded: true, page: placeholder }),
-  DebugRoute: plain(R.DebugRoute, { page: placeholder }),
+  DebugRoute: plain(R.DebugRoute, { page: () => import('../pages/debug/debugPage') }),
 } satisfies { readonly [K in RouteName]: RouteDeclaration<RouteClasses[K]> };
 
 export const routeTable: readonly RouteEntry[] = Object.freeze(Object.values(declarations));

@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, expectRoute, finishedCandidateId, launchSignedIn, shake, topRoute, unfinishedCandidateId } from './support';
+
+async function openConsole(page: Page) {
+  await shake(page);
+  await expectRoute(page, 'DebugRoute');
+}
+
+function tab(page: Page, name: string) {
+  return topRoute(page).getByRole('tab', { name });
+}
+
+test('the console: its tabs, the configuration and the test tab', async ({ page }) => {
+  await launchSignedIn(page, finishedCandidateId);
+  await openConsole(page);
+  const consolePage = topRoute(page);
+  await expect(consolePage.getByRole('heading', { level: 1 })).toHaveText(/^DEV {3}\d+\.\d+\.\d+$/);
+  await expect(consolePage.getByRole('tab')).toHaveText(['Config', 'Requests', 'Firebase', 'Change User', 'Logs', 'Test']);
+  const feeds = await consolePage.getByRole('textbox', { name: 'Feeds MS' }).inputValue();
+  expect(feeds).not.toBe('');
+  await expectAccessible(page);
+
+  // An edit that was not applied is gone when the tab is opened anew.
+  await consolePage.getByRole('textbox', { name: 'Feeds MS' }).fill('edited');
+  await tab(page, 'Test').click();
+  await expect(consolePage.getByText('Device Info:')).toBeVisible();
+  await expectAccessible(page);
+  await tab(page, 'Config').click();
+  await expect(consolePage.getByRole('textbox', { name: 'Feeds MS' })).toHaveValue(feeds);
+
+  await consolePage.getByRole('button', { name: 'Clear Feeds MS' }).click();
+  await consolePage.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Saved')).toBeVisible();
+
+  for (const name of ['Firebase', 'Change User', 'Logs']) {
+    await tab(page, name).click();
+    await expectAccessible(page);
+  }
+});
+
+test('the requests journal shows masked tokens, copies an entry and shares the file', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await launchSignedIn(page, finishedCandidateId);
+  await openConsole(page);
+  await tab(page, 'Requests').click();
+  const list = topRoute(page).getByRole('list', { name: 'Requests' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  await expect(list).toContainText('Bearer ********');
+  await expect(list).not.toContainText(/Bearer ey/);
+  await expect(topRoute(page).getByText('===========================').first()).toBeVisible();
+  await expectAccessible(page);
+
+  const download = page.waitForEvent('download');
+  await topRoute(page).getByRole('button', { name: 'Share' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^Kavlo_requests_\d+\.\d+\.\d+\.txt$/);
+
+  await list.getByRole('listitem').first().getByRole('button').click();
+  await expect(page.getByText('Copied')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(() => JSON.parse(copied)).not.toThrow();
+  expect(copied).not.toContain('\n');
+
+  await topRoute(page).getByRole('button', { name: 'Clear' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(0);
+});
+
+test('change user: a valid pair lands on the dashboard as that user, a bad text changes nothing', async ({ page }) => {
+  await launchSignedIn(page, finishedCandidateId);
+  const other = await page.evaluate(async (id) => {
+    const fake = (window as unknown as {
+      __fakeBackend: {
+        issueTokens(id: number): Promise<{ access: string; refresh: string }>;
+        updateCandidate(id: number, values: Record<string, unknown>): void;
+      };
+    }).__fakeBackend;
+    // The other device's candidate has finished the registration, so the dashboard opens for them.
+    fake.updateCandidate(id, { first_reg_completed: true });
+    const t = await fake.issueTokens(id);
+    return JSON.stringify({ user_id: String(id), access_token: t.access, refresh_token: t.refresh });
+  }, unfinishedCandidateId);
+  await openConsole(page);
+  await tab(page, 'Change User').click();
+  const field = topRoute(page).getByRole('textbox', { name: 'JSON' });
+  await expect(topRoute(page).getByText(`Candidate ID: ${finishedCandidateId}`)).toBeVisible();
+
+  // A number where a text belongs is refused before anything is stored.
+  await field.fill(JSON.stringify({ user_id: unfinishedCandidateId, access_token: 'a', refresh_token: 'r' }));
+  await topRoute(page).getByRole('button', { name: 'Login User' }).click();
+  await closeErrorPopup(page);
+
+  // A token issued for another candidate: the previous user stays signed in.
+  const mine = JSON.parse(other) as { access_token: string; refresh_token: string };
+  await field.fill(JSON.stringify({ ...mine, user_id: String(finishedCandidateId + 100) }));
+  await topRoute(page).getByRole('button', { name: 'Login User' }).click();
+  await closeErrorPopup(page);
+  await expectRoute(page, 'DebugRoute');
+  await expect(topRoute(page).getByText(`Candidate ID: ${finishedCandidateId}`)).toBeVisible();
+
+  await field.fill(other);
+  await topRoute(page).getByRole('button', { name: 'Login User' }).click();
+  await expectRoute(page, 'DashboardRoute');
+  // After a restart the app still runs as the new candidate.
+  await page.reload();
+  await expectRoute(page, 'DashboardRoute');
+  await openConsole(page);
+  await tab(page, 'Change User').click();
+  await expect(topRoute(page).getByText(`Candidate ID: ${unfinishedCandidateId}`)).toBeVisible();
+});
+
+async function closeErrorPopup(page: Page) {
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Error' })).toBeVisible();
+  await page.getByTestId('sheet-backdrop').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
