@@ -31,6 +31,7 @@ import { messaging } from './platform/messaging/messaging';
 import { FaceCamera } from './platform/face_camera/faceCamera';
 import { loadTimeZones } from './platform/time_zone/timeZone';
 import { wireApp } from './wiring';
+import { warmPlatformCode } from './platform/warmUp';
 import { MyApp } from './myApp';
 import './styles/global.css';
 
@@ -81,6 +82,7 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
 
 async function main(): Promise<void> {
   LaunchScreen.keep();
+  warmPlatformCode();
   const fakeBackend = __KAVLO_FAKE_BACKEND__ === '1' ? import('../mocks/browser').then((m) => m.startFakeBackend()) : null;
   await step('time zones', loadTimeZones);
   FlavorConfig.init(flavorFromText(__KAVLO_FLAVOR__));
