@@ -273,11 +273,13 @@ describe('hints', () => {
     ]);
   });
 
-  it('push the section route on the registered router by default', async () => {
-    const [{ AppRouter }, { PersonalInfoRoute, FilesRoute }] = await Promise.all([
+  it('push the section route on the registered router once the app is wired', async () => {
+    const [{ AppRouter }, { PersonalInfoRoute, FilesRoute }, { wireServices }] = await Promise.all([
       import('../router/appRouter'),
       import('../router/routes'),
+      import('../wiring'),
     ]);
+    wireServices();
     const push = vi.fn((_route: object) => new Promise(() => {}));
     registry.reset();
     registry.register(AppRouter, { push } as unknown as InstanceType<typeof AppRouter>);

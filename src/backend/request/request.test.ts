@@ -5,6 +5,7 @@ import { devUrl, server, settle, useBackendTestKit } from '../testing/backendTes
 import { DecodingError, optional, required, intValue, textValue } from './decode';
 import { Request, RequestType, Response, ResponseStatuses, type JsonMap } from './request';
 import { PostTokenRefreshRequest } from '../token/refresh/postTokenRefreshRequest';
+import { SessionEndedError } from '../session/session';
 
 const log = useBackendTestKit();
 
@@ -367,12 +368,13 @@ describe('refresh after 403', () => {
     expect(log.logouts).toBe(0);
   });
 
-  it('logs out when the refresh is answered 401', async () => {
+  it('logs out when the refresh is answered 401, and the waiting call is dropped with its session', async () => {
     await Request.setBackendTokens({ accessToken: 'stale', refreshToken: 'R1' });
     tokenServer(() => HttpResponse.json({}, { status: 401 }));
-    expect(await failureOf(new ProbeRequest(RequestType.POST).execute())).toMatchObject({ code: 403 });
+    expect(await failureOf(new ProbeRequest(RequestType.POST).execute())).toBeInstanceOf(SessionEndedError);
     await settle();
     expect(log.logouts).toBe(1);
+    expect(log.toasts).toHaveLength(1);
   });
 });
 
