@@ -80,10 +80,10 @@ export class CandidateBloc extends Cubit<CandidateState> {
       this.candidate = response.candidate;
       this.startDeviceUpdate(response.candidate, session);
       await this.cache(response.candidate, session);
-      this.safeEmitIn(session, new LoadCandidateCompleted());
+      this.safeEmitIn(session, () => new LoadCandidateCompleted());
     } catch (error) {
       if (loggedOutHere) this.safeEmit(new LoadCandidateFailure());
-      else this.safeEmitIn(session, new LoadCandidateFailure());
+      else this.safeEmitIn(session, () => new LoadCandidateFailure());
       throw error;
     }
   }
@@ -100,9 +100,9 @@ export class CandidateBloc extends Cubit<CandidateState> {
         },
         session,
       );
-      this.safeEmitIn(session, new UpdateCandidateCompleted());
+      this.safeEmitIn(session, () => new UpdateCandidateCompleted());
     } catch (error) {
-      this.safeEmitIn(session, new UpdateCandidateFailure({ exception: error }));
+      this.safeEmitIn(session, () => new UpdateCandidateFailure({ exception: error }));
       throw error;
     }
   }
@@ -113,9 +113,9 @@ export class CandidateBloc extends Cubit<CandidateState> {
     try {
       this.candidate = candidate;
       await this.cache(candidate, session);
-      this.safeEmitIn(session, new LoadCandidateCompleted());
+      this.safeEmitIn(session, () => new LoadCandidateCompleted());
     } catch (error) {
-      this.safeEmitIn(session, new LoadCandidateFailure());
+      this.safeEmitIn(session, () => new LoadCandidateFailure());
       throw error;
     }
   }
@@ -126,8 +126,9 @@ export class CandidateBloc extends Cubit<CandidateState> {
     this.safeEmit(new CandidateInitial());
   }
 
-  private safeEmitIn(session: Session, state: CandidateState): void {
-    if (!session.isEnded) this.safeEmit(state);
+  // Built only while the session lasts: a state made with an error opens the popup as it is made.
+  private safeEmitIn(session: Session, state: () => CandidateState): void {
+    if (!session.isEnded) this.safeEmit(state());
   }
 
   /** The device description sent with the candidate: the same text at every load on one device. */
