@@ -5,7 +5,7 @@ import { devUrl, server, settle, useBackendTestKit } from '../testing/backendTes
 import { DecodingError, optional, required, intValue, textValue } from './decode';
 import { Request, RequestType, Response, ResponseStatuses, type JsonMap } from './request';
 import { PostTokenRefreshRequest } from '../token/refresh/postTokenRefreshRequest';
-import { SessionEndedError } from '../session/session';
+import { SessionEndedError, currentSession } from '../session/session';
 
 const log = useBackendTestKit();
 
@@ -288,6 +288,21 @@ describe('tokens', () => {
     log.secure.clear();
     await Request.setBackendTokens();
     expect(Request.headers).toEqual({ 'Content-type': 'application/json', Accept: 'application/json' });
+  });
+
+  it('a change of user ends the signed-in session; a token of the same user keeps it', async () => {
+    const jwt = (userId: number, n: number) =>
+      `eyJhbGciOiJIUzI1NiJ9.${btoa(JSON.stringify({ user_id: String(userId), n })).replace(/=+$/, '')}.sig${n}`;
+    await Request.setBackendTokens({ accessToken: jwt(17, 1), refreshToken: 'refresh-of-17' });
+    const first = currentSession();
+    await Request.setBackendTokens({ accessToken: jwt(17, 2) });
+    expect(currentSession()).toBe(first);
+    await Request.setBackendTokens({ accessToken: jwt(18, 3), refreshToken: 'refresh-of-18' });
+    expect(first.isEnded).toBe(true);
+    expect(currentSession().userId).toBe('18');
+    expect(Request.headers['Authorization']).toBe(`Bearer ${jwt(18, 3)}`);
+    // The crash log masks these by value.
+    expect(Request.heldTokenValues()).toEqual(expect.arrayContaining([jwt(18, 3), 'refresh-of-18']));
   });
 
   it('sends the header each call finds at the moment of sending, none after log-out', async () => {
