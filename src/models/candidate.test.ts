@@ -11,6 +11,7 @@ import { EducationModel } from './educationModel';
 import { JsonDecodeError, UtcDate, type JsonMap } from './json';
 import { LinksModel } from './linksModel';
 import { setProfileSectionOpener } from './profileSections';
+import { wireServices } from '../wiring';
 import { SalaryModel } from './salaryModel';
 import { SkillModel } from './skillModel';
 import { SkillSetModel } from './skillSetModel';
@@ -274,10 +275,9 @@ describe('hints', () => {
   });
 
   it('push the section route on the registered router once the app is wired', async () => {
-    const [{ AppRouter }, { PersonalInfoRoute, FilesRoute }, { wireServices }] = await Promise.all([
+    const [{ AppRouter }, { PersonalInfoRoute, FilesRoute }] = await Promise.all([
       import('../router/appRouter'),
       import('../router/routes'),
-      import('../wiring'),
     ]);
     wireServices();
     const push = vi.fn((_route: object) => new Promise(() => {}));
