@@ -28,12 +28,11 @@ export function MyApp() {
   useEffect(() => {
     router.observer = new AppRouterObserver();
     const uninstallHistory = installBrowserHistory(router);
-    let stopBack: (() => void) | undefined;
-    void listenAndroidBackButton(router).then((stop) => (stopBack = stop), () => undefined);
+    const stopBack = listenAndroidBackButton(router);
     void openLaunchLink(router).then(setLaunch);
     return () => {
       uninstallHistory();
-      stopBack?.();
+      stopBack();
     };
   }, [router]);
 

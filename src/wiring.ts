@@ -18,8 +18,17 @@ import { AppRouter } from './router/appRouter';
 import { AuthGuard } from './router/authGuard';
 import { AppRouterObserver } from './router/appRouterObserver';
 import { CrashReporter } from './platform/crashlytics/crashReporter';
+import { Request } from './backend/request/request';
 import { exposePlatformTestHooks } from './platform/test_hooks/platformTestHooks';
-import { deepLinkBuilder } from './router/deepLinkBuilder';
+import { deepLinkBuilder, deepLinkDeps } from './router/deepLinkBuilder';
+import { OnboardingRoute } from './router/routes';
+import * as routes from './router/routes';
+import { refreshWithBackend } from './backend/token/refresh/postTokenRefreshRequest';
+import { PushNotifications } from './firebase/pushNotifications';
+import { FirebaseRTDB } from './firebase/firebaseRTDB';
+import { ChatMessageToast } from './widgets/toasts/chatMessageToast';
+import { ContentPopup } from './widgets/popups/contentPopup';
+import { setProfileSectionOpener } from './models/profileSections';
 import { createElement } from 'react';
 
 /** Writes a free-text line to the request journal without waiting. */
@@ -33,13 +42,71 @@ function secureKey(key: string): SecureStorageKeys {
   return member as SecureStorageKeys;
 }
 
+/**
+ * The links between the app-wide holders, the request base and the router: log-out, the candidate
+ * it forgets, the guard and the deep-link step. Each looks its holder up when it runs, so tests that
+ * register their own holders use the same links.
+ */
+export function wireHolders(): void {
+  configureRequestDeps({
+    logout: (ended) => registry.get(LogOutBloc).logout(ended),
+    refreshTokens: (refreshToken) => refreshWithBackend(refreshToken),
+  });
+  const logOut = registry.maybeGet(LogOutBloc);
+  if (logOut) {
+    logOut.hooks = {
+      forgetCandidate: () => registry.maybeGet(CandidateBloc)?.forget(),
+      showOnboarding: () => registry.get(AppRouter).replaceAll([new OnboardingRoute()]),
+    };
+  }
+  const candidateBloc = registry.maybeGet(CandidateBloc);
+  if (candidateBloc) candidateBloc.logout = () => registry.get(LogOutBloc).logout();
+  AuthGuard.candidateReader = () => registry.get(CandidateBloc).candidate;
+  deepLinkDeps.loadCandidate = () => registry.get(CandidateBloc).loadCandidate();
+  deepLinkDeps.journal = (line) => {
+    void registry.maybeGet(RequestsLoggerBloc)?.saveRequest(JSON.stringify(new LogModel(line).toDebugJson()));
+  };
+}
+
+/** What the push, realtime-database and profile-hint services show and open, on the app's router and toasts. */
+export function wireServices(): void {
+  PushNotifications.deps = {
+    ...PushNotifications.deps,
+    currentRouteName: () => registry.maybeGet(AppRouter)?.current?.name,
+    pushNamed: (path) => registry.maybeGet(AppRouter)?.pushNamed(path),
+    showChatToast: (title, body, onTap) => {
+      ToastManager.showToast(createElement(ChatMessageToast, { title, message: body, onTap }));
+    },
+    candidate: () => registry.maybeGet(CandidateBloc)?.candidate,
+    saveCandidate: async (fields) => registry.maybeGet(CandidateBloc)?.saveCandidate(fields),
+  };
+  FirebaseRTDB.deps = {
+    ...FirebaseRTDB.deps,
+    showSuccessToast: (message) => {
+      ToastManager.showToast(createElement(DefaultToast, { message, type: ToastTypeEnum.success }));
+    },
+    // Without a mounted screen there is no sheet to open, and the failure is dropped.
+    showErrorPopup: (error) => {
+      void ContentPopup.show(
+        AppRouter.navigatorKey.currentContext,
+        createElement(ErrorPopup, { title: 'Error', exception: error }),
+      );
+    },
+  };
+  setProfileSectionOpener(async (route) => {
+    // Not awaited: the push settles only when the section's page is popped.
+    void registry.get(AppRouter).push(new routes[route]());
+  });
+}
+
 export function wireApp(): void {
   const recordBackground = (reason: string) => (error: unknown) =>
     CrashReporter.recordError(error, undefined, { fatal: false, reason });
 
+  wireHolders();
+  wireServices();
   configureRequestDeps({
     isConnected: () => registry.get(ConnectivityBloc).isConnected,
-    logout: () => registry.get(LogOutBloc).logout(),
     showErrorToast: (text) =>
       ToastManager.showToast(createElement(DefaultToast, { message: text, type: ToastTypeEnum.error })),
     saveRequest: (text) => registry.get(RequestsLoggerBloc).saveRequest(text),
@@ -52,7 +119,8 @@ export function wireApp(): void {
   RequestsLoggerBloc.crashReporter = recordBackground('request journal write');
   registry.get(CandidateBloc).reportBackgroundError = recordBackground('candidate device update');
 
-  AuthGuard.candidateReader = () => registry.get(CandidateBloc).candidate;
+  // The crash log is kept in the clear: the tokens held right now are masked wherever they appear.
+  CrashReporter.secretValues = () => Request.heldTokenValues();
   AppRouterObserver.journal = journalLine;
   AppRouter.deepLinkBuilder = deepLinkBuilder;
   // Paths and links open the console only where the shake gate would.

@@ -8,6 +8,7 @@ import { FlavorConfig, FlavorEnum } from '../flavor/flavorConfig';
 import * as backend from './index';
 import { Request } from './request/request';
 import { configureRequestDeps, resetRequestDeps } from './request/requestDeps';
+import { refreshWithBackend } from './token/refresh/postTokenRefreshRequest';
 import { ErrorData } from '../models/errorData';
 import { jwtDecode } from 'jwt-decode';
 
@@ -20,7 +21,7 @@ beforeEach(() => {
   resetRequestDeps();
   delete Request.headers['Authorization'];
   journal = [];
-  configureRequestDeps({ saveRequest: (text) => void journal.push(text) });
+  configureRequestDeps({ saveRequest: (text) => void journal.push(text), refreshTokens: refreshWithBackend });
 });
 
 async function signInByPhone(phone: string): Promise<number> {

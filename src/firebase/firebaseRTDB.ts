@@ -1,12 +1,6 @@
 // The app's one handle to the realtime database, and the publishing of a candidate's public card
 // under "users/", where the realtime chats read a partner's card.
-import { createElement } from 'react';
 import { FlavorConfig } from '../flavor/flavorConfig';
-import { AppRouter } from '../router/appRouter';
-import { ToastManager } from '../pages/toastManager/toastManager';
-import { DefaultToast, ToastTypeEnum } from '../widgets/toasts/defaultToast';
-import { ContentPopup } from '../widgets/popups/contentPopup';
-import { ErrorPopup } from '../widgets/popups/errorPopup';
 import { ErrorData, appErrorMessages } from '../models/errorData';
 import { getFirebaseApp, type FirebaseApp } from '../platform/firebase_app/firebaseApp';
 import { FirebaseAuth } from '../platform/firebase_auth/firebaseAuth';
@@ -25,15 +19,11 @@ export interface FirebaseRTDBDeps {
   showErrorPopup: (error: ErrorData) => void;
 }
 
+// The toast and the popup are wired at start-up (src/wiring.ts); until then they only log.
 export const defaultFirebaseRTDBDeps: FirebaseRTDBDeps = {
   signInAnonymously: () => FirebaseAuth.signInAnonymously(),
-  showSuccessToast: (message) => {
-    ToastManager.showToast(createElement(DefaultToast, { message, type: ToastTypeEnum.success }));
-  },
-  // Without a mounted screen there is no sheet to open, and the failure is dropped.
-  showErrorPopup: (error) => {
-    void ContentPopup.show(AppRouter.navigatorKey.currentContext, createElement(ErrorPopup, { title: 'Error', exception: error }));
-  },
+  showSuccessToast: (message) => console.debug(message),
+  showErrorPopup: (error) => console.debug('Realtime database failure (no popup is wired)', error),
 };
 
 export class FirebaseRTDB {

@@ -11,6 +11,7 @@ import { ChatRoomRoute, DashboardRoute } from '../router/routes';
 import { ToastManager, ToastOverlay } from '../pages/toastManager/toastManager';
 import { initializeFirebaseApp, resetFirebaseApps } from '../platform/firebase_app/firebaseApp';
 import { FlavorConfig, FlavorEnum } from '../flavor/flavorConfig';
+import { wireServices } from '../wiring';
 
 let router: AppRouter;
 
@@ -20,6 +21,7 @@ beforeEach(async () => {
   await initializeFirebaseApp();
   PushNotifications.reset();
   FirebaseRTDB.reset();
+  wireServices();
   ToastManager.reset();
   FlavorConfig.init(FlavorEnum.DEV);
   AuthGuard.candidateReader = () => ({ isFirstRegistrationCompleted: true });

@@ -1,13 +1,7 @@
 // Push messages: permission, this device's token (reported to the backend through the candidate
 // when it changes), foreground messages shown as a chat toast, and the app path a tapped message
 // carries under "route".
-import { createElement } from 'react';
 import { FlavorConfig } from '../flavor/flavorConfig';
-import { registry } from '../servises/registry';
-import { AppRouter } from '../router/appRouter';
-import { CandidateBloc } from '../blocs/candidate/candidateBloc';
-import { ToastManager } from '../pages/toastManager/toastManager';
-import { ChatMessageToast } from '../widgets/toasts/chatMessageToast';
 import { CrashReporter } from '../platform/crashlytics/crashReporter';
 import type { Subscription } from '../platform/event_stream/eventStream';
 import { getFirebaseApp } from '../platform/firebase_app/firebaseApp';
@@ -47,16 +41,16 @@ export interface PushNotificationsDeps {
   saveCandidate: (fields: PushTokenSave) => Promise<unknown>;
 }
 
+// The router, the toasts and the candidate are wired at start-up (src/wiring.ts); until then
+// messages open and show nothing.
 export const defaultPushNotificationsDeps: PushNotificationsDeps = {
   messaging: () => messaging,
   functions: () => functionsFor({ app: getFirebaseApp(), region: 'us-central1' }),
-  currentRouteName: () => registry.maybeGet(AppRouter)?.current?.name,
-  pushNamed: (path) => registry.maybeGet(AppRouter)?.pushNamed(path),
-  showChatToast: (title, body, onTap) => {
-    ToastManager.showToast(createElement(ChatMessageToast, { title, message: body, onTap }));
-  },
-  candidate: () => registry.maybeGet(CandidateBloc)?.candidate,
-  saveCandidate: async (fields) => registry.maybeGet(CandidateBloc)?.saveCandidate(fields),
+  currentRouteName: () => undefined,
+  pushNamed: () => undefined,
+  showChatToast: (title) => console.debug(`Chat message from ${title} (no toast is wired)`),
+  candidate: () => undefined,
+  saveCandidate: async () => undefined,
 };
 
 type Phase = 'idle' | 'running' | 'waiting' | 'done';

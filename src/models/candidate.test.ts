@@ -11,6 +11,7 @@ import { EducationModel } from './educationModel';
 import { JsonDecodeError, UtcDate, type JsonMap } from './json';
 import { LinksModel } from './linksModel';
 import { setProfileSectionOpener } from './profileSections';
+import { wireServices } from '../wiring';
 import { SalaryModel } from './salaryModel';
 import { SkillModel } from './skillModel';
 import { SkillSetModel } from './skillSetModel';
@@ -273,11 +274,12 @@ describe('hints', () => {
     ]);
   });
 
-  it('push the section route on the registered router by default', async () => {
+  it('push the section route on the registered router once the app is wired', async () => {
     const [{ AppRouter }, { PersonalInfoRoute, FilesRoute }] = await Promise.all([
       import('../router/appRouter'),
       import('../router/routes'),
     ]);
+    wireServices();
     const push = vi.fn((_route: object) => new Promise(() => {}));
     registry.reset();
     registry.register(AppRouter, { push } as unknown as InstanceType<typeof AppRouter>);

@@ -1,5 +1,3 @@
-import { registry } from '../servises/registry';
-
 /** The route records of the profile sections that the hints open. */
 export type ProfileSectionRoute =
   | 'PersonalInfoRoute'
@@ -11,21 +9,19 @@ export type ProfileSectionRoute =
 
 export type ProfileSectionOpener = (route: ProfileSectionRoute) => Promise<void>;
 
-// The router is loaded only when a hint is tapped, so the records stay free of screen code.
-const pushOnAppRouter: ProfileSectionOpener = async (route) => {
-  const [routes, { AppRouter }] = await Promise.all([import('../router/routes'), import('../router/appRouter')]);
-  // Not awaited: the push settles only when the section's page is popped.
-  void registry.get(AppRouter).push(new routes[route]());
+// Records know no router: start-up (src/wiring.ts) sets the opener that pushes the section's page.
+const notWired: ProfileSectionOpener = async (route) => {
+  console.warn(`No opener is set for the profile section ${route}`);
 };
 
-let opener: ProfileSectionOpener = pushOnAppRouter;
+let opener: ProfileSectionOpener = notWired;
 
-/** Opens the section's page on the registered AppRouter. */
+/** Opens the section's page through the opener start-up set. */
 export function openProfileSection(route: ProfileSectionRoute): Promise<void> {
   return opener(route);
 }
 
-/** Replaces how a section is opened (tests); without an argument restores the router push. */
+/** Sets how a section is opened; without an argument none is (it only logs). */
 export function setProfileSectionOpener(replacement?: ProfileSectionOpener): void {
-  opener = replacement ?? pushOnAppRouter;
+  opener = replacement ?? notWired;
 }

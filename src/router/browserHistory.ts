@@ -86,12 +86,25 @@ export function installBrowserHistory(
   };
 }
 
-/** Android's back button: pops like the browser's back; on the last page it leaves the app. */
-export async function listenAndroidBackButton(router: AppRouter): Promise<() => void> {
-  const { App } = await import('@capacitor/app');
-  const handle = await App.addListener('backButton', () => {
-    if (router.canPop()) void router.maybePop();
-    else void App.exitApp();
-  });
-  return () => void handle.remove();
+/**
+ * Android's back button: pops like the browser's back; on the last page it leaves the app.
+ * Returns the function that removes the listener, also when it is called before the listener is in place.
+ */
+export function listenAndroidBackButton(router: AppRouter): () => void {
+  let stopped = false;
+  let remove: (() => unknown) | undefined;
+  void (async () => {
+    const { App } = await import('@capacitor/app');
+    const handle = await App.addListener('backButton', () => {
+      if (router.canPop()) void router.maybePop();
+      else void App.exitApp();
+    });
+    remove = () => handle.remove();
+    if (stopped) await handle.remove();
+  })().catch((error: unknown) => console.debug('The back button listener is not available', error));
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    void remove?.();
+  };
 }

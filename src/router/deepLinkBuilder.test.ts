@@ -17,6 +17,7 @@ import { messaging, type RemoteMessage } from '../platform/messaging/messaging';
 import { setErrorPopupOpener } from '../blocs/pageLoaderState';
 import { PlatformDeepLink } from './deepLink';
 import { LaunchOfflineError, deepLinkBuilder } from './deepLinkBuilder';
+import { wireHolders } from '../wiring';
 
 useFakeBackend();
 
@@ -60,6 +61,7 @@ beforeEach(() => {
   registry.register(LogOutBloc, new LogOutBloc());
   registry.register(CandidateBloc, new CandidateBloc());
   registry.register(RequestsLoggerBloc, { saveRequest: async (text: string) => void journal.push(text) } as unknown as RequestsLoggerBloc);
+  wireHolders();
   LaunchScreen.keep();
 });
 

@@ -1,12 +1,21 @@
-import { registry } from '../servises/registry';
-import { CandidateBloc } from '../blocs/candidate/candidateBloc';
-import { RequestsLoggerBloc } from '../blocs/logger/requests_logger/requestsLoggerBloc';
-import { LogModel } from '../blocs/logger/logModel';
 import { messaging } from '../platform/messaging/messaging';
 import { LaunchScreen } from '../platform/launch_screen/launchScreen';
 import { ErrorData, appErrorMessages } from '../models/errorData';
 import { DeepLink, type PlatformDeepLink } from './deepLink';
 import { OnboardingRoute } from './routes';
+
+/** What the deep-link step needs of the app-wide holders; start-up wires them. */
+export interface DeepLinkDeps {
+  /** Loads the candidate whose record is stored (CandidateBloc.loadCandidate without an id). */
+  loadCandidate(): Promise<void>;
+  /** Writes a free-text line to the request journal without waiting. */
+  journal(line: string): void;
+}
+
+export const deepLinkDeps: DeepLinkDeps = {
+  loadCandidate: () => Promise.reject(new Error('The candidate loader is not wired')),
+  journal: () => undefined,
+};
 
 /** The launch could not reach the backend; the user stays signed in and may try again. */
 export class LaunchOfflineError extends Error {
@@ -30,9 +39,9 @@ function isNetworkFailure(error: unknown): boolean {
 export async function deepLinkBuilder(link: PlatformDeepLink): Promise<DeepLink> {
   const line = `AppRouter - deepLinkBuilder: ${link.toString()}`;
   console.debug(line);
-  void registry.maybeGet(RequestsLoggerBloc)?.saveRequest(JSON.stringify(new LogModel(line).toDebugJson()));
+  deepLinkDeps.journal(line);
   try {
-    await registry.get(CandidateBloc).loadCandidate();
+    await deepLinkDeps.loadCandidate();
     const message = await messaging.getInitialMessage();
     LaunchScreen.remove();
     const route: unknown = message?.data?.['route'];

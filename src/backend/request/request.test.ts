@@ -5,6 +5,7 @@ import { devUrl, server, settle, useBackendTestKit } from '../testing/backendTes
 import { DecodingError, optional, required, intValue, textValue } from './decode';
 import { Request, RequestType, Response, ResponseStatuses, type JsonMap } from './request';
 import { PostTokenRefreshRequest } from '../token/refresh/postTokenRefreshRequest';
+import { SessionEndedError, currentSession } from '../session/session';
 
 const log = useBackendTestKit();
 
@@ -289,6 +290,21 @@ describe('tokens', () => {
     expect(Request.headers).toEqual({ 'Content-type': 'application/json', Accept: 'application/json' });
   });
 
+  it('a change of user ends the signed-in session; a token of the same user keeps it', async () => {
+    const jwt = (userId: number, n: number) =>
+      `eyJhbGciOiJIUzI1NiJ9.${btoa(JSON.stringify({ user_id: String(userId), n })).replace(/=+$/, '')}.sig${n}`;
+    await Request.setBackendTokens({ accessToken: jwt(17, 1), refreshToken: 'refresh-of-17' });
+    const first = currentSession();
+    await Request.setBackendTokens({ accessToken: jwt(17, 2) });
+    expect(currentSession()).toBe(first);
+    await Request.setBackendTokens({ accessToken: jwt(18, 3), refreshToken: 'refresh-of-18' });
+    expect(first.isEnded).toBe(true);
+    expect(currentSession().userId).toBe('18');
+    expect(Request.headers['Authorization']).toBe(`Bearer ${jwt(18, 3)}`);
+    // The crash log masks these by value.
+    expect(Request.heldTokenValues()).toEqual(expect.arrayContaining([jwt(18, 3), 'refresh-of-18']));
+  });
+
   it('sends the header each call finds at the moment of sending, none after log-out', async () => {
     const seen: (string | null)[] = [];
     server.use(
@@ -367,12 +383,13 @@ describe('refresh after 403', () => {
     expect(log.logouts).toBe(0);
   });
 
-  it('logs out when the refresh is answered 401', async () => {
+  it('logs out when the refresh is answered 401, and the waiting call is dropped with its session', async () => {
     await Request.setBackendTokens({ accessToken: 'stale', refreshToken: 'R1' });
     tokenServer(() => HttpResponse.json({}, { status: 401 }));
-    expect(await failureOf(new ProbeRequest(RequestType.POST).execute())).toMatchObject({ code: 403 });
+    expect(await failureOf(new ProbeRequest(RequestType.POST).execute())).toBeInstanceOf(SessionEndedError);
     await settle();
     expect(log.logouts).toBe(1);
+    expect(log.toasts).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { buildMultipart, encodeJsonBody, encodeQuery, maskHeaders, maskSecrets, 
 import { DecodingError, asJsonMap, isJsonMap, optional, textValue, type JsonMap } from './decode';
 import { HttpClientError, HttpErrorKind, sendHttp } from './httpClient';
 import { requestDeps } from './requestDeps';
+import { currentSession, onSessionEnded, SessionEndedError, userIdOfToken, type Session } from '../session/session';
 
 export type { JsonMap } from './decode';
 
@@ -52,12 +53,20 @@ export const secureTokenKeys = { accessToken: 'accessToken', refreshToken: 'refr
 const jsonHeaders = { 'Content-type': 'application/json', Accept: 'application/json' } as const;
 const journalDatePattern = 'HH:mm:ss.SSS dd.MM.yyyy';
 const noToastMessage = 'Something went wrong...\r\nTry again later';
+// The last token values this run has held, so the crash log can mask them wherever they appear.
+const heldTokenMemory = 6;
+
+// Whatever ends a session, the next call leaves without its bearer token.
+onSessionEnded(() => {
+  delete Request.headers['Authorization'];
+});
 
 export abstract class Request<R = unknown> {
   /** Shared by every call; each call sends what it holds at the moment of sending. */
   static headers: Record<string, string> = { ...jsonHeaders };
 
-  private static refreshInFlight: Promise<boolean> | null = null;
+  private static refreshInFlight: { session: Session; done: Promise<boolean> } | null = null;
+  private static heldTokens: string[] = [];
 
   readonly requestType: RequestType;
   readonly path: string;
@@ -95,7 +104,7 @@ export abstract class Request<R = unknown> {
 
   /** Runs the call and decodes the answer; fails with ErrorData, or DecodingError for an unreadable answer. */
   async execute(): Promise<R> {
-    await this.run(this.refreshesOn403);
+    await this.run(this.refreshesOn403, currentSession());
     try {
       return this.decode(this.response);
     } catch (error) {
@@ -107,33 +116,77 @@ export abstract class Request<R = unknown> {
     }
   }
 
+  /**
+   * The token store. Given an access token of another user than the current session's sign-in, this
+   * is a change of user: that session ends and the tokens start the next one.
+   */
   static async setBackendTokens({ accessToken, refreshToken }: { accessToken?: string; refreshToken?: string } = {}) {
-    let access: string | null | undefined = accessToken;
-    if (accessToken !== undefined) await requestDeps.writeSecure(secureTokenKeys.accessToken, accessToken);
-    else access = await requestDeps.readSecure(secureTokenKeys.accessToken);
-    if (refreshToken !== undefined) await requestDeps.writeSecure(secureTokenKeys.refreshToken, refreshToken);
-    if (access) Request.headers['Authorization'] = `Bearer ${access}`;
-    else delete Request.headers['Authorization'];
+    let session = currentSession();
+    const user = userIdOfToken(accessToken);
+    if (session.signedIn && user !== null && session.userId !== user) {
+      session.end();
+      session = currentSession();
+    }
+    await Request.storeTokens({ accessToken, refreshToken }, session);
   }
 
-  private async run(mayRefresh: boolean): Promise<void> {
+  /** The token values this run holds or has just held (the crash log masks them). */
+  static heldTokenValues(): readonly string[] {
+    return [...Request.heldTokens];
+  }
+
+  // Every step checks the session first: tokens that come back after log-out are never stored, and a
+  // write queued before log-out's deletes is undone by them (the encrypted store keeps call order).
+  private static async storeTokens(
+    { accessToken, refreshToken }: { accessToken?: string; refreshToken?: string },
+    session: Session,
+  ): Promise<void> {
+    let access: string | null | undefined = accessToken;
+    session.ensureActive();
+    if (accessToken !== undefined) await requestDeps.writeSecure(secureTokenKeys.accessToken, accessToken);
+    else access = await requestDeps.readSecure(secureTokenKeys.accessToken);
+    if (refreshToken !== undefined) {
+      session.ensureActive();
+      await requestDeps.writeSecure(secureTokenKeys.refreshToken, refreshToken);
+      Request.rememberToken(refreshToken);
+    }
+    session.ensureActive();
+    if (access) {
+      Request.headers['Authorization'] = `Bearer ${access}`;
+      Request.rememberToken(access);
+    } else delete Request.headers['Authorization'];
+    session.signedIn = Boolean(access);
+    session.userId = userIdOfToken(access);
+  }
+
+  private static rememberToken(token: string): void {
+    Request.heldTokens = [...Request.heldTokens.filter((t) => t !== token), token].slice(-heldTokenMemory);
+  }
+
+  private async run(mayRefresh: boolean, session: Session): Promise<void> {
     this.body = this.toJson();
     this.requestDate = new Date();
     const headers = { ...Request.headers };
+    let data: unknown;
     try {
-      const data = await this.send(headers);
-      this.response = isJsonMap(data) ? data : { data };
-      this.saveRequestToLog();
-      return;
+      data = await this.send(headers);
     } catch (error) {
-      const failure = this.onError(error);
+      const failure = this.onError(error, session);
       this.saveRequestToLog();
-      if (failure.status === 403 && mayRefresh && (await Request.refreshAfter403(headers['Authorization']))) {
+      // The 401 that ended the session reaches its caller; answers of an ended session do not.
+      if (failure.endedSession) throw failure.errorData;
+      session.ensureActive();
+      if (failure.status === 403 && mayRefresh && (await Request.refreshAfter403(headers['Authorization'], session))) {
+        session.ensureActive();
         // The caller gets the re-run's outcome, not the stale 403.
-        return this.run(false);
+        return this.run(false, session);
       }
+      session.ensureActive();
       throw failure.errorData;
     }
+    this.response = isJsonMap(data) ? data : { data };
+    this.saveRequestToLog();
+    session.ensureActive();
   }
 
   private async send(headers: Record<string, string>): Promise<unknown> {
@@ -156,7 +209,7 @@ export abstract class Request<R = unknown> {
   }
 
   /** Fills `response` with the error map, shows the 401 toast and starts the log-out; gives the caller's error. */
-  protected onError(error: unknown): { errorData: ErrorData; status?: number } {
+  protected onError(error: unknown, session: Session): { errorData: ErrorData; status?: number; endedSession?: boolean } {
     if (!(error instanceof HttpClientError)) {
       return { errorData: new ErrorData({ message: error instanceof Error ? error.message : String(error) }) };
     }
@@ -169,52 +222,61 @@ export abstract class Request<R = unknown> {
       }
     }
     this.response = { data: data ?? null, responseStatus: ResponseStatuses.error, errorMessage };
-    if (error.status === 401) {
+    // One 401 ends one session: parallel 401s of that session give one toast and one log-out.
+    const endedSession = error.status === 401 && session.end();
+    if (endedSession) {
       Request.inBackground(() => requestDeps.showErrorToast(error.message || noToastMessage));
-      Request.inBackground(() => requestDeps.logout());
+      Request.inBackground(() => requestDeps.logout(session));
     }
     const offline = !error.hasAnswer && !Request.safeIsConnected();
     const errorData = offline
       ? new ErrorData({ code: 6, message: appErrorMessages.offline })
       : new ErrorData({ code: error.status, message: errorMessage });
-    return { errorData, status: error.status };
+    return { errorData, status: error.status, endedSession };
   }
 
   /**
    * One refresh for every call that met a 403 while it runs. A call sent with a token that has
    * since been replaced just runs again. Resolves true when the call should run again.
    */
-  private static refreshAfter403(sentAuthorization: string | undefined): Promise<boolean> {
+  private static refreshAfter403(sentAuthorization: string | undefined, session: Session): Promise<boolean> {
+    if (session.isEnded) return Promise.resolve(false);
+    const inFlight = Request.refreshInFlight?.session === session ? Request.refreshInFlight : null;
     const current = Request.headers['Authorization'];
-    if (current !== undefined && current !== sentAuthorization && Request.refreshInFlight === null) {
+    if (current !== undefined && current !== sentAuthorization && inFlight === null) {
       return Promise.resolve(true);
     }
-    if (Request.refreshInFlight === null) {
-      Request.refreshInFlight = Request.refreshTokens().finally(() => {
-        Request.refreshInFlight = null;
-      });
-    }
-    return Request.refreshInFlight;
+    if (inFlight) return inFlight.done;
+    const entry = {
+      session,
+      done: Request.refreshTokens(session).finally(() => {
+        if (Request.refreshInFlight === entry) Request.refreshInFlight = null;
+      }),
+    };
+    Request.refreshInFlight = entry;
+    return entry.done;
   }
 
-  private static async refreshTokens(): Promise<boolean> {
+  private static async refreshTokens(session: Session): Promise<boolean> {
     try {
       const refreshToken = await requestDeps.readSecure(secureTokenKeys.refreshToken);
-      if (!refreshToken) return false;
-      const { PostTokenRefreshRequest } = await import('../token/refresh/postTokenRefreshRequest');
+      if (!refreshToken || session.isEnded) return false;
+      Request.rememberToken(refreshToken);
       let answer;
       try {
-        answer = await new PostTokenRefreshRequest(refreshToken).execute();
+        answer = await requestDeps.refreshTokens(refreshToken);
       } catch {
         return false;
       }
-      await Request.setBackendTokens({
-        accessToken: answer.access ?? undefined,
-        refreshToken: answer.refresh ?? undefined,
-      });
+      // New tokens that arrive after log-out would sign the user back in.
+      if (session.isEnded) return false;
+      await Request.storeTokens(
+        { accessToken: answer.access ?? undefined, refreshToken: answer.refresh ?? undefined },
+        session,
+      );
       return true;
     } catch (error) {
-      requestDeps.reportError(error);
+      if (!(error instanceof SessionEndedError)) requestDeps.reportError(error);
       return false;
     }
   }

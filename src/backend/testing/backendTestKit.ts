@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { FlavorConfig, FlavorEnum } from '../../flavor/flavorConfig';
 import { Request } from '../request/request';
 import { configureRequestDeps, resetRequestDeps } from '../request/requestDeps';
+import { refreshWithBackend } from '../token/refresh/postTokenRefreshRequest';
 
 export interface DepsLog {
   journal: string[];
@@ -41,6 +42,7 @@ export function useBackendTestKit(): DepsLog {
       writeSecure: async (key, value) => void log.secure.set(key, value),
       deleteSecure: async (key) => void log.secure.delete(key),
       reportError: (error) => void log.reported.push(error),
+      refreshTokens: refreshWithBackend,
     });
     await Request.setBackendTokens();
   });

@@ -16,6 +16,7 @@ import { IndexedDbSecureStore } from '../../platform/secure_store/secureStore';
 import { setErrorPopupOpener } from '../pageLoaderState';
 import { mapToText, type DeviceInfoRecord } from '../../platform/device/deviceInfo';
 import { ErrorData } from '../../models/errorData';
+import { wireHolders } from '../../wiring';
 
 useFakeBackend();
 
@@ -57,6 +58,7 @@ beforeEach(async () => {
   registry.register(AppRouter, new AppRouter());
   registry.register(LogOutBloc, new LogOutBloc());
   registry.register(CandidateBloc, new CandidateBloc(() => pushToken));
+  wireHolders();
 });
 
 afterEach(() => setErrorPopupOpener(null));

@@ -17,7 +17,7 @@ import { ErrorData, appErrorMessages } from '../../models/errorData';
 import { dateTimeToJson } from '../../servises/dateTime';
 import { mapToText } from '../../platform/device/deviceInfo';
 import { AppBloc } from '../app/appBloc';
-import { LogOutBloc } from '../log_out/logOutBloc';
+import { currentSession, isSessionEnded, type Session } from '../../backend/session/session';
 
 export interface SaveCandidateFields {
   contactEmail: string | null | undefined;
@@ -47,18 +47,28 @@ export class CandidateBloc extends Cubit<CandidateState> {
   /** Failures of the background device update go here instead of over the user's screen. */
   reportBackgroundError: (error: unknown) => void = (error) => console.error(error);
 
+  /** Signs the user out when no stored candidate is found (start-up points it at LogOutBloc). */
+  logout: () => Promise<void> = async () => undefined;
+
   constructor(private readonly pushToken: PushTokenReader = () => undefined) {
     super(new CandidateInitial());
   }
 
+  // Every operation belongs to the session it started in: once that session has ended (log-out, a
+  // change of user), its answers change neither the candidate, nor the cache, nor this holder's state.
   async loadCandidate({ id }: { id?: string } = {}): Promise<void> {
+    const session = currentSession();
+    // This load's own log-out ends its session, yet its failure is still this holder's to report.
+    let loggedOutHere = false;
     this.safeEmit(new LoadCandidateLoading());
     try {
       let candidateId: number;
       if (id === undefined) {
         const cached = await SecureStorageManager.read(SecureStorageKeys.candidateJson);
+        session.ensureActive();
         if (cached === null || cached === undefined) {
-          await registry.get(LogOutBloc).logout();
+          loggedOutHere = true;
+          await this.logout();
           throw new ErrorData({ code: 6, message: appErrorMessages.userNotFound });
         }
         candidateId = Candidate.fromJson(JSON.parse(cached)).id;
@@ -66,41 +76,59 @@ export class CandidateBloc extends Cubit<CandidateState> {
         candidateId = parseDecimalId(id);
       }
       const response = await new GetCandidatesRequest(candidateId).execute();
+      session.ensureActive();
       this.candidate = response.candidate;
-      this.startDeviceUpdate(response.candidate);
-      await this.cache(response.candidate);
-      this.safeEmit(new LoadCandidateCompleted());
+      this.startDeviceUpdate(response.candidate, session);
+      await this.cache(response.candidate, session);
+      this.safeEmitIn(session, () => new LoadCandidateCompleted());
     } catch (error) {
-      this.safeEmit(new LoadCandidateFailure());
+      if (loggedOutHere) this.safeEmit(new LoadCandidateFailure());
+      else this.safeEmitIn(session, () => new LoadCandidateFailure());
       throw error;
     }
   }
 
   async saveCandidate(fields: SaveCandidateFields): Promise<void> {
+    const session = currentSession();
     this.safeEmit(new UpdateCandidateLoading());
     try {
-      await this.patch({
-        ...fields,
-        contactEmail: normaliseContactEmail(fields.contactEmail),
-        contactPhoneNumber: normaliseContactPhone(fields.contactPhoneNumber),
-      });
-      this.safeEmit(new UpdateCandidateCompleted());
+      await this.patch(
+        {
+          ...fields,
+          contactEmail: normaliseContactEmail(fields.contactEmail),
+          contactPhoneNumber: normaliseContactPhone(fields.contactPhoneNumber),
+        },
+        session,
+      );
+      this.safeEmitIn(session, () => new UpdateCandidateCompleted());
     } catch (error) {
-      this.safeEmit(new UpdateCandidateFailure({ exception: error }));
+      this.safeEmitIn(session, () => new UpdateCandidateFailure({ exception: error }));
       throw error;
     }
   }
 
   async updateCandidate(candidate: Candidate): Promise<void> {
+    const session = currentSession();
     this.safeEmit(new LoadCandidateLoading());
     try {
       this.candidate = candidate;
-      await this.cache(candidate);
-      this.safeEmit(new LoadCandidateCompleted());
+      await this.cache(candidate, session);
+      this.safeEmitIn(session, () => new LoadCandidateCompleted());
     } catch (error) {
-      this.safeEmit(new LoadCandidateFailure());
+      this.safeEmitIn(session, () => new LoadCandidateFailure());
       throw error;
     }
+  }
+
+  /** Log-out: no candidate, and the holder back to its first state. */
+  forget(): void {
+    this.candidate = undefined;
+    this.safeEmit(new CandidateInitial());
+  }
+
+  // Built only while the session lasts: a state made with an error opens the popup as it is made.
+  private safeEmitIn(session: Session, state: () => CandidateState): void {
+    if (!session.isEnded) this.safeEmit(state());
   }
 
   /** The device description sent with the candidate: the same text at every load on one device. */
@@ -112,7 +140,7 @@ export class CandidateBloc extends Cubit<CandidateState> {
   // Keeps the push token and device description current on the backend. It runs behind whatever
   // the user does next, so it neither covers the screen nor reports its failure over it, and it
   // sends the contact values exactly as loaded.
-  private startDeviceUpdate(candidate: Candidate): void {
+  private startDeviceUpdate(candidate: Candidate, session: Session): void {
     const token = this.pushToken();
     const device = CandidateBloc.deviceDescription();
     const tokenMatches = candidate.pushNotificationToken != null && candidate.pushNotificationToken === token;
@@ -125,13 +153,13 @@ export class CandidateBloc extends Cubit<CandidateState> {
         pushNotificationToken: token,
         deviceInfo: device,
       },
-      { onlyWhileHeld: true },
-    ).catch((error: unknown) => this.reportBackgroundError(error));
+      session,
+    ).catch((error: unknown) => {
+      if (!isSessionEnded(error)) this.reportBackgroundError(error);
+    });
   }
 
-  // `onlyWhileHeld`: an answer that arrives after log-out or a change of user must not bring the
-  // previous candidate back into memory and into the cache.
-  private async patch(fields: SaveCandidateFields, { onlyWhileHeld = false } = {}): Promise<void> {
+  private async patch(fields: SaveCandidateFields, session: Session): Promise<void> {
     const held = this.candidate;
     if (!held) throw new ErrorData({ message: 'No candidate is loaded' });
     const response = await new PostCandidatesRequest(held.id, {
@@ -151,12 +179,14 @@ export class CandidateBloc extends Cubit<CandidateState> {
       pushNotificationToken: fields.pushNotificationToken,
       deviceInfo: fields.deviceInfo,
     }).execute();
-    if (onlyWhileHeld && this.candidate?.id !== held.id) return;
+    session.ensureActive();
     this.candidate = response.candidate;
-    await this.cache(response.candidate);
+    await this.cache(response.candidate, session);
   }
 
-  private async cache(candidate: Candidate): Promise<void> {
+  // Checked right before the write is queued: log-out ends the session before it queues its deletes.
+  private async cache(candidate: Candidate, session: Session): Promise<void> {
+    session.ensureActive();
     await SecureStorageManager.write(SecureStorageKeys.candidateJson, JSON.stringify(candidate.toJson()));
   }
 }

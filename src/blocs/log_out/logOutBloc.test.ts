@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../servises/registry';
 import { AppRouter } from '../../router/appRouter';
 import { DashboardRoute, LanguagesRoute } from '../../router/routes';
-import { AuthGuard } from '../../router/authGuard';
+import { wireHolders } from '../../wiring';
 import { CandidateBloc } from '../candidate/candidateBloc';
 import { LogOutBloc } from './logOutBloc';
 import { LogOutCompleted } from './logOutState';
@@ -28,7 +28,7 @@ beforeEach(async () => {
   registry.register(AppRouter, new AppRouter());
   registry.register(CandidateBloc, new CandidateBloc());
   registry.register(LogOutBloc, new LogOutBloc());
-  AuthGuard.candidateReader = () => registry.get(CandidateBloc).candidate;
+  wireHolders();
   await Request.setBackendTokens({ accessToken: 'A', refreshToken: 'R' });
   await SecureStorageManager.write(SecureStorageKeys.candidateJson, '{"id": 17}');
   registry.get(CandidateBloc).candidate = Candidate.fromJson({ id: 17, first_reg_completed: true });

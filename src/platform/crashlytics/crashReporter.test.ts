@@ -38,6 +38,18 @@ describe('CrashReporter', () => {
     expect(CrashReporter.records.at(-1)!.message).toBe('Error: 401 with Authorization: Bearer ***');
   });
 
+  it('masks the tokens the app holds by their value, whatever their shape', () => {
+    CrashReporter.secretValues = () => ['opaque-refresh-7f3a9c', 'short'];
+    try {
+      CrashReporter.recordError(new Error('refresh failed for opaque-refresh-7f3a9c at short notice'), 'at x (opaque-refresh-7f3a9c)');
+      const [record] = CrashReporter.records;
+      expect(record!.message).toBe('Error: refresh failed for *** at short notice');
+      expect(record!.stack).toBe('at x (***)');
+    } finally {
+      CrashReporter.secretValues = () => [];
+    }
+  });
+
   it('survives a broken or full storage', () => {
     localStorage.setItem('kavlo.crash_log', '{not json');
     CrashReporter.reloadFromStorage();

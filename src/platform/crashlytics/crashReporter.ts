@@ -23,8 +23,16 @@ export const crashLogCapacity = 50;
 const bearerPattern = /(Bearer\s+)[A-Za-z0-9\-._~+/]+=*/g;
 const jwtPattern = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
-export function maskSecrets(text: string): string {
-  return text.replace(bearerPattern, '$1***').replace(jwtPattern, '***');
+// Shorter values would mask ordinary words; real tokens are far longer.
+const shortestMaskedValue = 8;
+
+/** Masks tokens by their shape, and the given secret values wherever they appear. */
+export function maskSecrets(text: string, secretValues: Iterable<string> = []): string {
+  let masked = text;
+  for (const value of secretValues) {
+    if (typeof value === 'string' && value.length >= shortestMaskedValue) masked = masked.split(value).join('***');
+  }
+  return masked.replace(bearerPattern, '$1***').replace(jwtPattern, '***');
 }
 
 function describe(error: unknown): string {
@@ -54,18 +62,26 @@ function defaultStorage(): Storage | null {
 export class CrashReporter {
   /** Where the ring is persisted; null keeps it in memory only. */
   static storage: Storage | null = defaultStorage();
+  /** The secrets the app holds right now (its tokens); start-up points it at the token store. */
+  static secretValues: () => Iterable<string> = () => [];
   private static memory: CrashRecord[] | undefined;
 
   /** Records an error; never throws, whatever it is given. */
   static recordError(error: unknown, stack?: string | null, { fatal = false, reason }: RecordErrorOptions = {}): void {
     try {
+      let secrets: string[] = [];
+      try {
+        secrets = [...CrashReporter.secretValues()];
+      } catch {
+        // Shape masking still applies.
+      }
       const record: CrashRecord = {
         date: new Date().toISOString(),
         fatal,
-        message: maskSecrets(describe(error)),
+        message: maskSecrets(describe(error), secrets),
         stack: (() => {
           const trace = stack ?? stackOf(error);
-          return trace == null ? null : maskSecrets(trace);
+          return trace == null ? null : maskSecrets(trace, secrets);
         })(),
       };
       if (reason !== undefined) record.reason = reason;

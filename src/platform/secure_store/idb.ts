@@ -21,6 +21,7 @@ export function openIdb(
   name: string,
   version: number,
   upgrade: (db: IDBDatabase, oldVersion: number) => void,
+  onClosed: () => void = () => undefined,
 ): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = factory.open(name, version);
@@ -28,7 +29,12 @@ export function openIdb(
     request.onsuccess = () => {
       const db = request.result;
       // Another tab upgrading the schema must not be blocked by this connection.
-      db.onversionchange = () => db.close();
+      // `onClosed` lets the owner open it again on its next use.
+      db.onversionchange = () => {
+        db.close();
+        onClosed();
+      };
+      db.onclose = () => onClosed();
       resolve(db);
     };
     request.onerror = () => reject(request.error ?? new Error(`Cannot open IndexedDB "${name}"`));

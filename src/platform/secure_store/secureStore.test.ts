@@ -17,6 +17,23 @@ async function rawContents(dbName: string) {
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyX2lkIjo0Mn0.c2VjcmV0LXNpZ25hdHVyZQ';
 
 describe('IndexedDbSecureStore', () => {
+  it('opens its database again after a version change closed it', async () => {
+    const name = freshName();
+    const store = new IndexedDbSecureStore(name);
+    await store.write('accessToken', token);
+    // Another tab deletes the database: our connection gets a version change and closes.
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(name);
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
+    expect(await store.read('accessToken')).toBeNull();
+    await store.write('accessToken', 'after');
+    expect(await store.read('accessToken')).toBe('after');
+    // The key used is the one the reopened database holds, so a fresh store reads the value too.
+    expect(await new IndexedDbSecureStore(name).read('accessToken')).toBe('after');
+  });
+
   it('reads back what was written, and null once deleted or never written', async () => {
     const store = new IndexedDbSecureStore(freshName());
     expect(await store.read('accessToken')).toBeNull();

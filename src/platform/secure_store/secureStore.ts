@@ -91,14 +91,29 @@ export class IndexedDbSecureStore implements SecureStore {
 
   private db(): Promise<IDBDatabase> {
     if (!this.factory) return Promise.reject(new SecureStoreError('IndexedDB is not available'));
-    this.dbPromise ??= openIdb(this.factory, this.databaseName, 1, (db) => {
-      if (!db.objectStoreNames.contains(keyStoreName)) db.createObjectStore(keyStoreName);
-      if (!db.objectStoreNames.contains(valueStoreName)) db.createObjectStore(valueStoreName);
-    }).catch((error: unknown) => {
-      this.dbPromise = null;
+    if (this.dbPromise) return this.dbPromise;
+    // A connection closed by a version change (another tab, a deletion) is opened again on next use,
+    // and the key is read again from what the database then holds.
+    const opening: Promise<IDBDatabase> = openIdb(
+      this.factory,
+      this.databaseName,
+      1,
+      (db) => {
+        if (!db.objectStoreNames.contains(keyStoreName)) db.createObjectStore(keyStoreName);
+        if (!db.objectStoreNames.contains(valueStoreName)) db.createObjectStore(valueStoreName);
+      },
+      () => {
+        if (this.dbPromise === opening) {
+          this.dbPromise = null;
+          this.keyPromise = null;
+        }
+      },
+    ).catch((error: unknown) => {
+      if (this.dbPromise === opening) this.dbPromise = null;
       throw error;
     });
-    return this.dbPromise;
+    this.dbPromise = opening;
+    return opening;
   }
 
   private masterKey(): Promise<CryptoKey> {

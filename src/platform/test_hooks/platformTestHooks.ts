@@ -6,6 +6,7 @@ import { localMessaging, type RemoteMessage, type DeliverOptions } from '../mess
 import { localNotificationsService } from '../local_notifications/localNotificationsPlugin';
 import { localRemoteConfig } from '../remote_config/remoteConfigService';
 import { databaseFor, type JsonValue } from '../rtdb/realtimeDatabase';
+import { RecordingLinkLauncher, setLinkLauncher, type LinkKind } from '../link_opener/linkOpener';
 
 export interface PlatformTestHooks {
   deliverPush(message: RemoteMessage, options?: DeliverOptions): Promise<void>;
@@ -16,12 +17,21 @@ export interface PlatformTestHooks {
   attributionEvents(): { eventToken: string; environment: string | undefined }[];
   notificationChannels(): unknown[];
   crashLog(): unknown[];
+  /** From now on links are recorded instead of opened; gives what was recorded since. */
+  recordLinks(): void;
+  openedLinks(): { kind: LinkKind; href: string }[];
   database(databaseURL: string): { read(path: string): Promise<JsonValue>; write(path: string, value: unknown): Promise<void> };
 }
 
 export function exposePlatformTestHooks(target: object = globalThis): PlatformTestHooks | undefined {
   if (__KAVLO_FAKE_BACKEND__ !== '1') return undefined;
+  let links: RecordingLinkLauncher | undefined;
   const hooks: PlatformTestHooks = {
+    recordLinks: () => {
+      links = new RecordingLinkLauncher();
+      setLinkLauncher(links);
+    },
+    openedLinks: () => [...(links?.opened ?? [])],
     deliverPush: (message, options) => localMessaging.deliver(message, options),
     pushToken: () => localMessaging.currentToken,
     refreshPushToken: () => localMessaging.refreshToken(),

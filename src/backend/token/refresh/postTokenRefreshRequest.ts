@@ -14,3 +14,8 @@ export class PostTokenRefreshRequest extends Request<PostTokenRefreshResponse> {
     return { refresh: this.refresh };
   }
 }
+
+/** The refresh the request base runs after a 403 (wired at start-up, so the base never imports this file). */
+export async function refreshWithBackend(refreshToken: string): Promise<PostTokenRefreshResponse> {
+  return new PostTokenRefreshRequest(refreshToken).execute();
+}
