@@ -1,5 +1,5 @@
 // The sign-in one device hands to another through "Share User" and "Login User".
-import { jwtDecode } from 'jwt-decode';
+import { userIdOfToken } from '../../../backend/session/session';
 
 export interface UserText {
   user_id: string;
@@ -15,19 +15,6 @@ export function writeUserText({ userId, accessToken, refreshToken }: { userId?: 
     refresh_token: refreshToken ?? '',
   };
   return JSON.stringify(text);
-}
-
-/** The candidate id an access token was issued for; null when the text is no such token. */
-function tokenUserId(accessToken: string): number | null {
-  try {
-    const payload = jwtDecode<Record<string, unknown>>(accessToken);
-    // The backend writes the id as a text; a number is taken too.
-    const id = payload['user_id'];
-    const value = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
-    return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -46,6 +33,6 @@ export function readUserText(text: string): UserText | null {
   const { user_id, access_token, refresh_token } = json as Record<string, unknown>;
   if (typeof user_id !== 'string' || typeof access_token !== 'string' || typeof refresh_token !== 'string') return null;
   if (!/^\d+$/.test(user_id) || !Number.isSafeInteger(Number(user_id))) return null;
-  if (tokenUserId(access_token) !== Number(user_id)) return null;
+  if (userIdOfToken(access_token) !== user_id) return null;
   return { user_id, access_token, refresh_token };
 }
