@@ -19,12 +19,12 @@ export type LanguageLevelApproveVoicePageArguments = Placeholder<'LanguageLevelA
 export type DatePickerPageArguments = Placeholder<'DatePickerPageArguments'>;
 export type DatePickerPageResult = Placeholder<'DatePickerPageResult'>;
 export type WorkplacePositionPageArguments = Placeholder<'WorkplacePositionPageArguments'>;
-export type IndustriesPickerPageArguments = Placeholder<'IndustriesPickerPageArguments'>;
+export type { IndustriesPickerPageArguments } from '../pages/industries_picker/industriesPickerPageArguments';
 export type SkillsPageArguments = Placeholder<'SkillsPageArguments'>;
 export type { SkillPickerPageArguments } from '../pages/skill_picker/skillPickerPageArguments';
 export type SkillPageArguments = Placeholder<'SkillPageArguments'>;
-export type LanguagePickerPageArguments = Placeholder<'LanguagePickerPageArguments'>;
-export type DeleteConfirmationPageArguments = Placeholder<'DeleteConfirmationPageArguments'>;
+export type { LanguagePickerPageArguments } from '../pages/language_picker/languagePickerPageArguments';
+export type { DeleteConfirmationPageArguments } from '../pages/delete_confirmation/deleteConfirmationPageArguments';
 export type WorkplaceModel = Placeholder<'WorkplaceModel'>;
 export type EducationModel = Placeholder<'EducationModel'>;
 export type { GooglePosition } from '../models/googlePosition';
