@@ -6,6 +6,7 @@ import { localMessaging, type RemoteMessage, type DeliverOptions } from '../mess
 import { localNotificationsService } from '../local_notifications/localNotificationsPlugin';
 import { localRemoteConfig } from '../remote_config/remoteConfigService';
 import { databaseFor, type JsonValue } from '../rtdb/realtimeDatabase';
+import { browserGeolocation, geolocationSource, ScriptedGeolocation, type ScriptedGeolocationOptions } from '../geolocation/geolocation';
 
 export interface PlatformTestHooks {
   deliverPush(message: RemoteMessage, options?: DeliverOptions): Promise<void>;
@@ -17,6 +18,8 @@ export interface PlatformTestHooks {
   notificationChannels(): unknown[];
   crashLog(): unknown[];
   database(databaseURL: string): { read(path: string): Promise<JsonValue>; write(path: string, value: unknown): Promise<void> };
+  /** Locates with a scripted device (services off, a refusal, a position), or the browser's again. */
+  geolocation(options: ScriptedGeolocationOptions | 'browser'): void;
 }
 
 export function exposePlatformTestHooks(target: object = globalThis): PlatformTestHooks | undefined {
@@ -37,6 +40,9 @@ export function exposePlatformTestHooks(target: object = globalThis): PlatformTe
         read: async (path) => (await db.ref(path).get()).value,
         write: (path, value) => db.ref(path).set(value),
       };
+    },
+    geolocation: (options) => {
+      geolocationSource.current = options === 'browser' ? browserGeolocation : new ScriptedGeolocation(options);
     },
   };
   (target as { kavloPlatform?: PlatformTestHooks }).kavloPlatform = hooks;
