@@ -109,6 +109,7 @@ describe('LocationPickerPage', () => {
     fakeBackend.failNext('PostLocationStepRequest', { status: 500 });
     fireEvent.click(save());
     expect(await screen.findByText('Error')).toBeTruthy();
+    await act(() => view.router.maybePop());
     expect(view.topRoute()).toBe('LocationPickerRoute');
     fireEvent.click(save());
     await waitFor(() => expect(view.topRoute()).toBe('RelocatePickerRoute'));

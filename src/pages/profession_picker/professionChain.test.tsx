@@ -185,6 +185,7 @@ describe('ProfessionPickerPage', () => {
     fakeBackend.failNext('PostProfessionsStepRequest', { status: 500 });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Error')).toBeTruthy();
+    await act(() => view.router.maybePop());
     expect(view.topRoute()).toBe('ProfessionPickerRoute');
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(view.topRoute()).toBe('SkillPickerRoute'));
