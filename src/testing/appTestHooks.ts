@@ -6,12 +6,14 @@ import { Request } from '../backend/request/request';
 import { CandidateBloc } from '../blocs/candidate/candidateBloc';
 import { RequestsLoggerBloc } from '../blocs/logger/requests_logger/requestsLoggerBloc';
 import { GetRequestsLoggerCompleted } from '../blocs/logger/requests_logger/requestsLoggerState';
+import { routeTestHooks } from './routeTestHooks';
 
 interface FakeBackendTokens {
   issueTokens(candidateId: number): Promise<{ access: string; refresh: string }>;
 }
 
 export function exposeAppTestHooks(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+  target['kavloRoutes'] = routeTestHooks();
   target['kavloApp'] = {
     async signIn(candidateId: number): Promise<void> {
       const fake = target['__fakeBackend'] as FakeBackendTokens | undefined;

@@ -17,6 +17,7 @@ import { WidgetsGroupTitle } from '../../widgets/widget_group/widgetsGroupTitle'
 import { LoaderPageWrapper } from '../loader_page_wrapper/loaderPageWrapper';
 import { LocationPickerBloc } from './locationPickerBloc';
 import { GetMyLocationPickerCompleted, GetMyLocationPickerLoading } from './locationPickerState';
+import '../../widgets/picker_list/pickerPage.css';
 import './locationPickerPage.css';
 
 export const locationPickerTexts = {

@@ -83,6 +83,7 @@ function ProfessionPickerPage({ route }: PageProps<ProfessionPickerRoute>) {
       title={args.title}
       titleLink={professionPickerTexts.chooseOne}
       search={{ value: searchText, onChange: onSearch, onClear: () => onSearch('') }}
+      footer={<PagedListFooter controller={controller} onLoadNext={loadNext} />}
       listLabel="Professions"
       description={args.description}
       onButton={selectedProfession === null ? undefined : () => void save(selectedProfession)}
@@ -97,7 +98,6 @@ function ProfessionPickerPage({ route }: PageProps<ProfessionPickerRoute>) {
           />
         </PickerRow>
       ))}
-      <PagedListFooter controller={controller} onLoadNext={loadNext} />
     </PickerPage>
   );
 }

@@ -92,6 +92,7 @@ function SkillPickerPage({ route }: PageProps<SkillPickerRoute>) {
       appBarTitle={args.appBarTitle}
       state={state}
       search={{ value: searchText, onChange, onClear }}
+      footer={<PagedListFooter controller={controller} onLoadNext={loadNext} firstPageText={skillPickerTexts.firstPage} />}
       listLabel="Skills"
       description={args.description}
       descriptionClassName="kv-picker-description--14"
@@ -108,7 +109,6 @@ function SkillPickerPage({ route }: PageProps<SkillPickerRoute>) {
           />
         </PickerRow>
       ))}
-      <PagedListFooter controller={controller} onLoadNext={loadNext} firstPageText={skillPickerTexts.firstPage} />
     </PickerPage>
   );
 }

@@ -66,6 +66,8 @@ export interface PickerPageProps {
   /** What the list holds, for screen readers. */
   listLabel: string;
   children: ReactNode;
+  /** Under the rows, inside the scrolling area (the paged list's end). */
+  footer?: ReactNode;
   description?: string | null;
   descriptionClassName?: string;
   buttonText?: string;
@@ -76,7 +78,7 @@ export interface PickerPageProps {
 }
 
 export function PickerPage(props: PickerPageProps) {
-  const { appBarTitle, state, view = 'content', onRetry, title, titleLink, search, listLabel, children } = props;
+  const { appBarTitle, state, view = 'content', onRetry, title, titleLink, search, listLabel, children, footer } = props;
   const { description, descriptionClassName, buttonText = 'Save', onButton, showButton = true } = props;
   return (
     <LoaderPageWrapper state={state}>
@@ -94,8 +96,11 @@ export function PickerPage(props: PickerPageProps) {
               />
             )}
             {search && <PickerSearchField {...search} />}
-            <div className="kv-picker-list" role="list" aria-label={listLabel} tabIndex={0}>
-              {children}
+            <div className="kv-picker-list" tabIndex={0}>
+              <div className="kv-picker-list-rows" role="list" aria-label={listLabel}>
+                {children}
+              </div>
+              {footer}
             </div>
             {description !== undefined && description !== null && (
               <p className={`kv-picker-description ${descriptionClassName ?? ''}`}>{description}</p>
