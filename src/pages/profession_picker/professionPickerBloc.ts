@@ -62,6 +62,11 @@ export class ProfessionPickerBloc extends Cubit<ProfessionPickerState> {
     return this.track(() => this.pagingController.refresh());
   }
 
+  override async close(): Promise<void> {
+    this.pagingController.dispose();
+    await super.close();
+  }
+
   private async track(run: () => Promise<'loaded' | 'stale'>): Promise<void> {
     this.safeEmit(new ProfessionPickerLoading());
     try {

@@ -68,6 +68,11 @@ export class SkillPickerBloc extends Cubit<SkillPickerState> {
     return this.track(() => this.pagingController.refresh());
   }
 
+  override async close(): Promise<void> {
+    this.pagingController.dispose();
+    await super.close();
+  }
+
   private async track(run: () => Promise<'loaded' | 'stale'>): Promise<void> {
     this.safeEmit(new SkillPickerLoading());
     try {

@@ -47,6 +47,12 @@ export class PagingController<T extends Identified> {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Stops for good: answers still on their way are dropped and nobody is told of changes. */
+  dispose(): void {
+    this.generation++;
+    this.listeners.clear();
+  }
+
   /** Starts over at the first page; answers to earlier requests are dropped when they arrive. */
   refresh(): Promise<'loaded' | 'stale'> {
     this.generation++;
