@@ -142,6 +142,33 @@ test('desired role: category, then professions and skills with search and paging
   expect(skillStep.skills_set.map((s) => [s.profession_id, s.skills.map((k) => k.name)])).toEqual([[7, ['JavaScript', 'TypeScript', 'SEO']]]);
 });
 
+test('role chain of the roles editor: the candidate roles are disabled, and the skills go on to the skill page', async ({ page }) => {
+  await startAt(page, '/', finishedCandidateId);
+  await open(page, 'roleChain');
+  const categories = topRoute(page);
+  await expect(categories.getByRole('heading', { name: 'Role' })).toBeVisible();
+  await categories.getByRole('button', { name: 'IT & Software' }).click();
+  await expectRoute(page, 'ProfessionPickerRoute');
+  const professions = topRoute(page);
+  await expect(professions.getByRole('checkbox', { name: 'Frontend Developer' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(professions.getByText('Choose one')).toHaveCount(0);
+  await expect(professions.getByText('Use the search if the role is not in the list.')).toBeVisible();
+  await accessible(page);
+  await professions.getByRole('checkbox', { name: 'Data Scientist' }).click();
+  await professions.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'SkillPickerRoute');
+  const skills = topRoute(page);
+  await expect(skills.getByText('Select from 3 to\u00a0100 skills. Use the search if the skill is not in the list.')).toBeVisible();
+  for (const name of ['Python', 'Java', 'Kotlin']) await skills.getByRole('checkbox', { name, exact: true }).click();
+  await skills.getByRole('button', { name: 'Add & Describe skills' }).click();
+  await expectRoute(page, 'SkillRoute');
+  // Back from the skill page keeps the ticks; nothing was posted.
+  await page.goBack();
+  await expectRoute(page, 'SkillPickerRoute');
+  await expect(topRoute(page).getByRole('checkbox', { checked: true })).toHaveCount(3);
+  expect((await fakeRequests(page)).filter((r) => r.method !== 'GET' && r.url.includes('-step/'))).toEqual([]);
+});
+
 test('editor pickers: company fields, country, degree and language', async ({ page }) => {
   await startAt(page, '/country_picker', finishedCandidateId);
   await expectRoute(page, 'CountryPickerRoute');
