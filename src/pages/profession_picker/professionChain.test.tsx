@@ -162,6 +162,32 @@ describe('ProfessionPickerPage', () => {
     await waitFor(() => expect(queries(view, 'GetProfessionsRequest').at(-1)).toEqual({ category__in: '1', name: '', page: '1' }));
   });
 
+  it('in the role chain opens the skill picker for the choice and closes with true once the chain succeeded', async () => {
+    const { view, result } = await openFromCaller<boolean>(
+      new ProfessionPickerRoute({ pageArguments: professionArgs({ appBarTitle: 'Role', title: null, category: it_, onComplete: ProfessionPickerPageOnCompleteEnum.goToSkillPicker }) }),
+    );
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'DevOps Engineer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(view.topRoute()).toBe('SkillPickerRoute'));
+    expect((view.router.current!.args as SkillPickerRouteArgs).pageArguments).toMatchObject({
+      appBarTitle: 'Skills',
+      profession: { id: 6, priority: 0, name: 'DevOps Engineer' },
+      selectedSkills: null,
+      disabledSkills: null,
+      minCount: 3,
+      maxCount: 100,
+      description: 'Select from 3 to\u00a0100 skills. Use the search if the skill is not in the list.',
+      onComplete: SkillPickerPageOnCompleteEnum.goToSkillPage,
+    });
+    await act(() => view.router.maybePop());
+    expect(view.topRoute()).toBe('ProfessionPickerRoute');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(view.topRoute()).toBe('SkillPickerRoute'));
+    await act(async () => view.router.popForced(true));
+    expect(await result).toBe(true);
+    expect(view.requests().filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
   it('drops the answer to an older search', async () => {
     const { view } = await openFromCaller(new ProfessionPickerRoute({ pageArguments: professionArgs() }));
     await screen.findByRole('checkbox', { name: 'Software Engineer' });
