@@ -9,25 +9,25 @@
 export type Placeholder<_Name extends string> = unknown;
 
 export type PhoneVerificationPageArguments = Placeholder<'PhoneVerificationPageArguments'>;
-export type ProfessionCategoryPickerPageArguments = Placeholder<'ProfessionCategoryPickerPageArguments'>;
-export type ProfessionPickerPageArguments = Placeholder<'ProfessionPickerPageArguments'>;
+export type { ProfessionCategoryPickerPageArguments } from '../pages/profession_category_picker/professionCategoryPickerPageArguments';
+export type { ProfessionPickerPageArguments } from '../pages/profession_picker/professionPickerPageArguments';
 export type WorkplacePickerPageArguments = Placeholder<'WorkplacePickerPageArguments'>;
 export type ImagePickerPageArguments = Placeholder<'ImagePickerPageArguments'>;
-export type LocationPickerPageArguments = Placeholder<'LocationPickerPageArguments'>;
+export type { LocationPickerPageArguments } from '../pages/location_picker/locationPickerPageArguments';
 export type LanguageLevelPickerPageArguments = Placeholder<'LanguageLevelPickerPageArguments'>;
 export type LanguageLevelApproveVoicePageArguments = Placeholder<'LanguageLevelApproveVoicePageArguments'>;
 export type DatePickerPageArguments = Placeholder<'DatePickerPageArguments'>;
 export type DatePickerPageResult = Placeholder<'DatePickerPageResult'>;
 export type WorkplacePositionPageArguments = Placeholder<'WorkplacePositionPageArguments'>;
-export type IndustriesPickerPageArguments = Placeholder<'IndustriesPickerPageArguments'>;
+export type { IndustriesPickerPageArguments } from '../pages/industries_picker/industriesPickerPageArguments';
 export type SkillsPageArguments = Placeholder<'SkillsPageArguments'>;
-export type SkillPickerPageArguments = Placeholder<'SkillPickerPageArguments'>;
+export type { SkillPickerPageArguments } from '../pages/skill_picker/skillPickerPageArguments';
 export type SkillPageArguments = Placeholder<'SkillPageArguments'>;
-export type LanguagePickerPageArguments = Placeholder<'LanguagePickerPageArguments'>;
-export type DeleteConfirmationPageArguments = Placeholder<'DeleteConfirmationPageArguments'>;
+export type { LanguagePickerPageArguments } from '../pages/language_picker/languagePickerPageArguments';
+export type { DeleteConfirmationPageArguments } from '../pages/delete_confirmation/deleteConfirmationPageArguments';
 export type WorkplaceModel = Placeholder<'WorkplaceModel'>;
 export type EducationModel = Placeholder<'EducationModel'>;
-export type GooglePosition = Placeholder<'GooglePosition'>;
+export type { GooglePosition } from '../models/googlePosition';
 export type FeedVacancy = Placeholder<'FeedVacancy'>;
 export type FeedBloc = Placeholder<'FeedBloc'>;
 

@@ -10,12 +10,14 @@ import { openDatabase } from '../platform/sqlite/sqlDatabase';
 
 // What the benchmark writes: one entry of the size a short backend call leaves in the journal.
 const benchEntry = JSON.stringify({ request: { url: 'GET: https://bench.local/', body: {} }, response: { data: [] } });
+import { routeTestHooks } from './routeTestHooks';
 
 interface FakeBackendTokens {
   issueTokens(candidateId: number): Promise<{ access: string; refresh: string }>;
 }
 
 export function exposeAppTestHooks(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+  target['kavloRoutes'] = routeTestHooks();
   target['kavloApp'] = {
     async signIn(candidateId: number): Promise<void> {
       const fake = target['__fakeBackend'] as FakeBackendTokens | undefined;

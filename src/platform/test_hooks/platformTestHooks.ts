@@ -7,6 +7,7 @@ import { localNotificationsService } from '../local_notifications/localNotificat
 import { localRemoteConfig } from '../remote_config/remoteConfigService';
 import { databaseFor, type JsonValue } from '../rtdb/realtimeDatabase';
 import { RecordingLinkLauncher, setLinkLauncher, type LinkKind } from '../link_opener/linkOpener';
+import { browserGeolocation, geolocationSource, ScriptedGeolocation, type ScriptedGeolocationOptions } from '../geolocation/geolocation';
 
 export interface PlatformTestHooks {
   deliverPush(message: RemoteMessage, options?: DeliverOptions): Promise<void>;
@@ -21,6 +22,8 @@ export interface PlatformTestHooks {
   recordLinks(): void;
   openedLinks(): { kind: LinkKind; href: string }[];
   database(databaseURL: string): { read(path: string): Promise<JsonValue>; write(path: string, value: unknown): Promise<void> };
+  /** Locates with a scripted device (services off, a refusal, a position), or the browser's again. */
+  geolocation(options: ScriptedGeolocationOptions | 'browser'): void;
 }
 
 export function exposePlatformTestHooks(target: object = globalThis): PlatformTestHooks | undefined {
@@ -47,6 +50,9 @@ export function exposePlatformTestHooks(target: object = globalThis): PlatformTe
         read: async (path) => (await db.ref(path).get()).value,
         write: (path, value) => db.ref(path).set(value),
       };
+    },
+    geolocation: (options) => {
+      geolocationSource.current = options === 'browser' ? browserGeolocation : new ScriptedGeolocation(options);
     },
   };
   (target as { kavloPlatform?: PlatformTestHooks }).kavloPlatform = hooks;
