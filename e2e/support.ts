@@ -5,6 +5,8 @@ declare global {
     kavloApp: {
       signIn(candidateId: number): Promise<void>;
       journal(): Promise<readonly string[]>;
+      logOut(): Promise<void>;
+      storedSignIn(): Promise<{ accessToken: boolean; refreshToken: boolean; candidateJson: boolean; authorization: boolean; candidateHeld: boolean }>;
     };
   }
 }

@@ -8,7 +8,7 @@
 // eslint-disable-next-line @typescript-eslint/no-unused-vars
 export type Placeholder<_Name extends string> = unknown;
 
-export type PhoneVerificationPageArguments = Placeholder<'PhoneVerificationPageArguments'>;
+export type { PhoneVerificationPageArguments } from '../pages/phone_verification/phoneVerificationPageArguments';
 export type ProfessionCategoryPickerPageArguments = Placeholder<'ProfessionCategoryPickerPageArguments'>;
 export type ProfessionPickerPageArguments = Placeholder<'ProfessionPickerPageArguments'>;
 export type WorkplacePickerPageArguments = Placeholder<'WorkplacePickerPageArguments'>;

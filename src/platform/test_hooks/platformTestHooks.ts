@@ -6,6 +6,7 @@ import { localMessaging, type RemoteMessage, type DeliverOptions } from '../mess
 import { localNotificationsService } from '../local_notifications/localNotificationsPlugin';
 import { localRemoteConfig } from '../remote_config/remoteConfigService';
 import { databaseFor, type JsonValue } from '../rtdb/realtimeDatabase';
+import { LocalGoogleSignIn, type LocalGoogleAccount } from '../google_sign_in/googleSignIn';
 
 export interface PlatformTestHooks {
   deliverPush(message: RemoteMessage, options?: DeliverOptions): Promise<void>;
@@ -17,6 +18,7 @@ export interface PlatformTestHooks {
   notificationChannels(): unknown[];
   crashLog(): unknown[];
   database(databaseURL: string): { read(path: string): Promise<JsonValue>; write(path: string, value: unknown): Promise<void> };
+  setGoogleAccounts(accounts: readonly LocalGoogleAccount[]): void;
 }
 
 export function exposePlatformTestHooks(target: object = globalThis): PlatformTestHooks | undefined {
@@ -31,6 +33,9 @@ export function exposePlatformTestHooks(target: object = globalThis): PlatformTe
       localAttributionSdk.events.map((e) => ({ eventToken: e.event.eventToken, environment: e.environment })),
     notificationChannels: () => [...localNotificationsService.channels],
     crashLog: () => [...CrashReporter.records],
+    setGoogleAccounts: (accounts) => {
+      LocalGoogleSignIn.accounts = accounts;
+    },
     database: (databaseURL) => {
       const db = databaseFor({ databaseURL });
       return {
