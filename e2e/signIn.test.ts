@@ -25,8 +25,15 @@ async function fake<T>(page: Page, run: string, arg?: unknown): Promise<T> {
   ) as Promise<T>;
 }
 
-async function stackNames(page: Page): Promise<(string | null)[]> {
-  return page.locator('.kv-route[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+/** The pages on the stack, bottom to top, once those leaving have gone. */
+async function expectStack(page: Page, names: string[]) {
+  await expect
+    .poll(() =>
+      page
+        .locator('.kv-route[data-route]:not(.kv-route--exiting):not(.kv-route--sheet)')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
+    )
+    .toEqual(names);
 }
 
 const storedSignIn = (page: Page) => page.evaluate(() => window.kavloApp.storedSignIn());
@@ -89,12 +96,13 @@ test.describe('a new candidate', () => {
     const code = topRoute(page);
     await expect(code.getByRole('heading', { name: 'Phone verification' })).toBeVisible();
     await expect(code.getByText('+971509998877')).toBeVisible();
+    await expect(page.locator('.kv-toast-card')).toHaveCount(0, { timeout: 5000 });
     await expectAccessible(page);
 
     // The fourth digit sends the code without a tap.
     await codeField(page).fill('1234');
     await expectRoute(page, 'HelpfulInfoWelcomRoute');
-    expect(await stackNames(page)).toEqual(['HelpfulInfoWelcomRoute']);
+    await expectStack(page, ['HelpfulInfoWelcomRoute']);
     const saved = (await requestsTo(page, 'PostCandidatesRequest')).find((r) => (r.body as { first_name?: string }).first_name !== undefined);
     expect(saved?.body).toMatchObject({ first_name: 'Sara', last_name: 'Haddad' });
 
@@ -111,7 +119,7 @@ test.describe('a new candidate', () => {
     await expectAccessible(page);
     await welcome.getByRole('button', { name: 'Got it' }).click();
     await expectRoute(page, 'GenderPickerRoute');
-    expect(await stackNames(page)).toEqual(['GenderPickerRoute']);
+    await expectStack(page, ['GenderPickerRoute']);
   });
 
   test('a number that has an account gets one "Error" sheet whose "Login" puts the log-in page in place', async ({ page }) => {
@@ -125,7 +133,7 @@ test.describe('a new candidate', () => {
     await sheet(page).getByRole('button', { name: 'Login' }).click();
     await expectRoute(page, 'LogInRoute');
     await expect(sheet(page)).toHaveCount(0);
-    expect(await stackNames(page)).toEqual(['OnboardingRoute', 'LogInRoute']);
+    await expectStack(page, ['OnboardingRoute', 'LogInRoute']);
   });
 });
 
@@ -153,7 +161,7 @@ test.describe('a returning candidate', () => {
     await codeField(page).fill('1234');
     await topRoute(page).getByRole('button', { name: 'Continue' }).click();
     await expectRoute(page, 'DashboardRoute');
-    expect(await stackNames(page)).toEqual(['DashboardRoute']);
+    await expectStack(page, ['DashboardRoute']);
     expect(await requestsTo(page, 'PhoneLoginVerifyCodeRequest')).toHaveLength(1);
     expect(await storedSignIn(page)).toEqual({ accessToken: true, refreshToken: true, candidateJson: true, authorization: true, candidateHeld: true });
   });
@@ -178,7 +186,7 @@ test.describe('a returning candidate', () => {
     await expectAccessible(page);
     await sheet(page).getByRole('button', { name: 'Register' }).click();
     await expectRoute(page, 'SignUpRoute');
-    expect(await stackNames(page)).toEqual(['OnboardingRoute', 'SignUpRoute']);
+    await expectStack(page, ['OnboardingRoute', 'SignUpRoute']);
   });
 
   test('a wrong code shows the message under the field and no popup, until the next check starts', async ({ page }) => {
@@ -195,7 +203,7 @@ test.describe('a returning candidate', () => {
     expect((await requestsTo(page, 'PhoneLoginVerifyCodeRequest')).map((r) => r.body)).toEqual([{ phone_number: '+971501234567', code: '12' }]);
     await fake(page, '(f) => f.setDelay(400)');
     await codeField(page).fill('1235');
-    await expect(page.getByTestId('page-loader')).toBeVisible();
+    await expect(topRoute(page).getByTestId('page-loader')).toBeVisible();
     await expect(topRoute(page).getByText('Incorrect code. Please try again')).toHaveCount(0);
     await expect(topRoute(page).getByText('Incorrect code. Please try again')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
@@ -210,8 +218,9 @@ test('the resend link counts down from 60 s once a second and resends when it re
   await expectRoute(page, 'PhoneVerificationRoute');
   const code = topRoute(page);
   await expect(code.getByText('Resend\u00a0(60\u00a0sec)')).toBeVisible();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  await expectAccessible(page);
+  const pause = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await pause();
   const seconds = async () => Number((await code.getByText(/^Resend\u00a0\(\d+\u00a0sec\)$/).textContent())?.match(/\d+/)?.[0]);
   const start = await seconds();
   await page.clock.runFor(1000);
@@ -226,7 +235,9 @@ test('the resend link counts down from 60 s once a second and resends when it re
   await expect(link).toHaveText('Resend\u00a0');
   await page.clock.runFor(5000);
   await expect(link).toHaveText('Resend\u00a0');
+  await page.clock.resume();
   await expectAccessible(page);
+  await pause();
   await link.click();
   await expect(code.getByText('Resend\u00a0(60\u00a0sec)')).toBeVisible();
   const resent = await requestsTo(page, 'SendPhoneVerifyCodeRequest');
@@ -257,7 +268,7 @@ test.describe('Google sign-in', () => {
     await topRoute(page).getByRole('button', { name: 'Google' }).click();
     await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: /Blocked User/ }).click();
     await expect(sheet(page).getByText('This Google account is blocked.')).toBeVisible();
-    await expectRoute(page, 'LogInRoute');
+    await expectStack(page, ['OnboardingRoute', 'LogInRoute']);
     expect(await storedSignIn(page)).toMatchObject({ accessToken: false, candidateHeld: false });
   });
 
@@ -286,7 +297,7 @@ test.describe('Google sign-in', () => {
     await topRoute(page).getByRole('button', { name: 'Google' }).click();
     await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: /Layla Nasser/ }).click();
     await expectRoute(page, 'DashboardRoute');
-    expect(await stackNames(page)).toEqual(['DashboardRoute']);
+    await expectStack(page, ['DashboardRoute']);
     expect(await storedSignIn(page)).toEqual({ accessToken: true, refreshToken: true, candidateJson: true, authorization: true, candidateHeld: true });
   });
 });
@@ -296,7 +307,7 @@ test('log-out leaves onboarding alone, nothing stored and no Authorization on th
   await expectRoute(page, 'DashboardRoute');
   await page.evaluate(() => window.kavloApp.logOut());
   await expectRoute(page, 'OnboardingRoute');
-  expect(await stackNames(page)).toEqual(['OnboardingRoute']);
+  await expectStack(page, ['OnboardingRoute']);
   expect(await storedSignIn(page)).toEqual({ accessToken: false, refreshToken: false, candidateJson: false, authorization: false, candidateHeld: false });
   await expectAccessible(page);
   await topRoute(page).getByRole('button', { name: 'Register' }).click();
