@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useRouter, useWillPop } from '../../router/appRouter';
+import { DashboardRoute } from '../../router/routes';
 import { ExpandedButton } from '../../widgets/buttons/expandedButton';
 import { helpButtonTexts, type HelpBlock, type HelpRun, type HelpSlide } from './helpfulInfoTexts';
 import './helpfulInfoView.css';
@@ -90,7 +91,9 @@ export function HelpfulInfoView({ slides, onDone }: HelpfulInfoViewProps) {
       return;
     }
     if (onDone) void onDone();
-    else router.popForced();
+    // Opened alone by an address, the view has nothing beneath it to return to: the dashboard
+    // takes its place (through its guard), so the user is never left on it.
+    else if (!router.popForced()) void router.replaceAll([new DashboardRoute()]);
   };
 
   return (
