@@ -352,3 +352,21 @@ test('legal documents and the sign-up consent open the site\'s pages', async ({ 
   // The link does not flip the consent.
   await expect(topRoute(page).getByRole('checkbox')).not.toBeChecked();
 });
+
+test('onboarding asks nothing of the backend, and the back arrow of log-in and sign-up returns to it unchanged', async ({ page }) => {
+  await launch(page);
+  await expectRoute(page, 'OnboardingRoute');
+  const before = (await fake<FakeRequest[]>(page, '(f) => f.requests')).length;
+  for (const [button, route] of [
+    ['Register', 'SignUpRoute'],
+    ['Log in', 'LogInRoute'],
+  ] as const) {
+    await topRoute(page).getByRole('button', { name: button }).click();
+    await expectRoute(page, route);
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, 'OnboardingRoute');
+    await expect(topRoute(page).getByText('Career that suits')).toBeVisible();
+  }
+  await expect(page.getByTestId('page-loader')).toHaveCount(0);
+  expect((await fake<FakeRequest[]>(page, '(f) => f.requests')).length).toBe(before);
+});
