@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { OTPInput, type SlotProps } from 'input-otp';
 import { useBloc, useBlocState } from '../../blocs/blocProvider';
 import { useRouter } from '../../router/appRouter';
@@ -159,8 +159,8 @@ function PhoneVerificationPage({ route }: PageProps<PhoneVerificationRoute>) {
 }
 
 // A tap anywhere but the code field closes the keyboard.
-function unfocusOnTapOutsideOf(field: React.RefObject<HTMLInputElement | null>) {
-  return (event: React.MouseEvent) => {
+function unfocusOnTapOutsideOf(field: RefObject<HTMLInputElement | null>) {
+  return (event: MouseEvent) => {
     if (event.target !== field.current) unfocusOnTapOutside();
   };
 }
