@@ -1,15 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectRoute, startAt, topRoute } from './support';
+import { expect, test } from '@playwright/test';
+import { expectAccessible, expectRoute, expectStack, startAt, topRoute } from './support';
 
-async function expectStack(page: Page, names: string[]) {
-  await expect
-    .poll(() =>
-      page
-        .locator('.kv-route[data-route]:not(.kv-route--exiting):not(.kv-route--sheet)')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
-    )
-    .toEqual(names);
-}
 
 const oneSlideTopics = [
   { topic: 'Swipe-mode', route: 'HelpfulInfoSwipeModeRoute', title: 'Swipe-mode', text: /Swipe right allows you to\u00a0apply/ },

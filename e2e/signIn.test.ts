@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectRoute, finishedCandidateId, launch, launchSignedIn, topRoute, unfinishedCandidateId } from './support';
+import { expectAccessible, expectRoute, expectStack, finishedCandidateId, launch, launchSignedIn, topRoute, unfinishedCandidateId } from './support';
 
 interface FakeRequest {
   method: string;
@@ -25,16 +25,6 @@ async function fake<T>(page: Page, run: string, arg?: unknown): Promise<T> {
   ) as Promise<T>;
 }
 
-/** The pages on the stack, bottom to top, once those leaving have gone. */
-async function expectStack(page: Page, names: string[]) {
-  await expect
-    .poll(() =>
-      page
-        .locator('.kv-route[data-route]:not(.kv-route--exiting):not(.kv-route--sheet)')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
-    )
-    .toEqual(names);
-}
 
 const storedSignIn = (page: Page) => page.evaluate(() => window.kavloApp.storedSignIn());
 
@@ -158,8 +148,10 @@ test.describe('a returning candidate', () => {
     expect(send?.headers['authorization']).toBeUndefined();
 
     // "Continue" right after the fourth digit sends the code once.
+    const continueButton = topRoute(page).getByRole('button', { name: 'Continue' });
+    await continueButton.hover(); // the page has finished sliding in
     await codeField(page).fill('1234');
-    await topRoute(page).getByRole('button', { name: 'Continue' }).click();
+    await continueButton.click();
     await expectRoute(page, 'DashboardRoute');
     await expectStack(page, ['DashboardRoute']);
     expect(await requestsTo(page, 'PhoneLoginVerifyCodeRequest')).toHaveLength(1);

@@ -7,6 +7,7 @@ import { AppRouter } from '../../router/appRouter';
 import { DashboardRoute, HelpfulInfoWelcomRoute } from '../../router/routes';
 import { registry } from '../../servises/registry';
 import { CandidateBloc } from '../candidate/candidateBloc';
+import { SocialAuthBloc } from './socialAuthBloc';
 
 /** The candidate id the access token names; undefined when it names none. The signature is the backend's to check. */
 export function userIdOf(accessToken: string): string | undefined {
@@ -38,4 +39,10 @@ export async function applySignInRouting(): Promise<void> {
   } else {
     await router.replaceAll([new DashboardRoute({ initialTabIndex: 0 })]);
   }
+}
+
+/** Signs in with Google and routes onward; nothing happens when the user left the account chooser. */
+export async function googleSignInAndRoute(): Promise<void> {
+  const reply = await registry.get(SocialAuthBloc).googleAuth();
+  if (reply !== null) await applySignInRouting();
 }

@@ -1,17 +1,14 @@
 import { Cubit } from '../../blocs/cubit';
 import { LogOutBloc } from '../../blocs/log_out/logOutBloc';
-import { SocialAuthBloc } from '../../blocs/social_auth/socialAuthBloc';
-import { applySignInRouting } from '../../blocs/social_auth/signInSteps';
+import { googleSignInAndRoute } from '../../blocs/social_auth/signInSteps';
 import { PhoneLoginSendVerifyCodeRequest } from '../../backend/auth/phone_login_send_verify_code/phoneLoginSendVerifyCodeRequest';
 import { ErrorData } from '../../models/errorData';
 import { AppRouter } from '../../router/appRouter';
-import { PhoneVerificationRoute, SignUpRoute } from '../../router/routes';
+import { SignUpRoute } from '../../router/routes';
 import { registry } from '../../servises/registry';
 import { showErrorActionPopup } from '../../widgets/popups/errorActionPopup';
-import {
-  PhoneVerificationPageArguments,
-  PhoneVerificationPageOnCompleteEnum,
-} from '../phone_verification/phoneVerificationPageArguments';
+import { openPhoneVerification } from '../phone_verification/openPhoneVerification';
+import { PhoneVerificationPageOnCompleteEnum } from '../phone_verification/phoneVerificationPageArguments';
 import { LogInCompleted, LogInFailure, LogInInitial, LogInLoading, type LogInState } from './logInState';
 
 export const registerButtonText = 'Register';
@@ -27,14 +24,7 @@ export class LogInBloc extends Cubit<LogInState> {
       // A log-in starts from nothing: the previous sign-in is forgotten before anything is sent.
       await registry.get(LogOutBloc).removeTokens();
       await new PhoneLoginSendVerifyCodeRequest(phone).execute();
-      await registry.get(AppRouter).push(
-        new PhoneVerificationRoute({
-          phoneVerificationArguments: new PhoneVerificationPageArguments({
-            phoneNumber: phone,
-            onComplete: PhoneVerificationPageOnCompleteEnum.login,
-          }),
-        }),
-      );
+      await openPhoneVerification({ phoneNumber: phone, onComplete: PhoneVerificationPageOnCompleteEnum.login });
       this.safeEmit(new LogInCompleted());
     } catch (error) {
       if (error instanceof ErrorData && error.code === 409) {
@@ -51,8 +41,7 @@ export class LogInBloc extends Cubit<LogInState> {
     try {
       this.safeEmit(new LogInLoading());
       await registry.get(LogOutBloc).removeTokens();
-      const reply = await registry.get(SocialAuthBloc).googleAuth();
-      if (reply !== null) await applySignInRouting();
+      await googleSignInAndRoute();
       this.safeEmit(new LogInCompleted());
     } catch (error) {
       this.safeEmit(new LogInFailure(error));

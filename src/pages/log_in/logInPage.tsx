@@ -8,14 +8,8 @@ import { ApplicationAppBar } from '../../widgets/applicationAppBar';
 import { ExpandedButton } from '../../widgets/buttons/expandedButton';
 import { SocialButtons } from '../../widgets/socialButtons';
 import { TextLink } from '../../widgets/textLink';
-import {
-  CustomIntlPhoneField,
-  SingleCountryMessages,
-  invalidMobileNumberMessage,
-  type CustomIntlPhoneFieldHandle,
-} from '../../widgets/text_fields/customIntlPhoneField/customIntlPhoneField';
-import { uaeCountries, uaeCountryCode } from '../../widgets/text_fields/customIntlPhoneField/uaeCountries';
-import { unfocusOnTapOutside } from '../../widgets/text_fields/tapOutside';
+import { SingleCountryMessages, type CustomIntlPhoneFieldHandle } from '../../widgets/text_fields/customIntlPhoneField/customIntlPhoneField';
+import { UaePhoneField } from '../../widgets/text_fields/customIntlPhoneField/uaePhoneField';
 import { LoaderPageWrapper } from '../loader_page_wrapper/loaderPageWrapper';
 import { LogInBloc } from './logInBloc';
 import './logInPage.css';
@@ -50,15 +44,10 @@ function LogInPage(_: PageProps<LogInRoute>) {
         <ApplicationAppBar title="" />
         <form className="kv-sign-in-form" noValidate onSubmit={(e) => e.preventDefault()}>
           <h2 className="kv-sign-in-title">{logInTexts.title}</h2>
-          <CustomIntlPhoneField
+          <UaePhoneField
             ref={phoneField}
-            initialCountryCode={uaeCountryCode}
-            languageCode="en"
-            countries={uaeCountries}
-            invalidNumberMessage={invalidMobileNumberMessage}
+            hintText={logInTexts.phoneHint}
             singleCountryMessage={SingleCountryMessages.logIn}
-            decoration={{ hintText: logInTexts.phoneHint }}
-            onTapOutside={unfocusOnTapOutside}
             onChanged={(phone) => setPhoneNumber(phone.completeNumber)}
           />
           <ExpandedButton text={logInTexts.logIn} onPressed={() => void onLogIn()} />

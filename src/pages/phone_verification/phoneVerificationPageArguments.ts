@@ -37,3 +37,4 @@ export class PhoneVerificationPageArguments {
     return `PhoneVerificationPageArguments{phoneNumber: ${this.phoneNumber}, firstName: ${this.firstName ?? null}, lastName: ${this.lastName ?? null}, onComplete: ${this.onComplete}}`;
   }
 }
+

@@ -1,16 +1,13 @@
 import { Cubit } from '../../blocs/cubit';
-import { SocialAuthBloc } from '../../blocs/social_auth/socialAuthBloc';
-import { applySignInRouting } from '../../blocs/social_auth/signInSteps';
+import { googleSignInAndRoute } from '../../blocs/social_auth/signInSteps';
 import { PhoneSignupSendVerifyCodeRequest } from '../../backend/auth/phone_signup_send_verify_code/phoneSignupSendVerifyCodeRequest';
 import { ErrorData } from '../../models/errorData';
 import { AppRouter } from '../../router/appRouter';
-import { LogInRoute, PhoneVerificationRoute } from '../../router/routes';
+import { LogInRoute } from '../../router/routes';
 import { registry } from '../../servises/registry';
 import { showErrorActionPopup } from '../../widgets/popups/errorActionPopup';
-import {
-  PhoneVerificationPageArguments,
-  PhoneVerificationPageOnCompleteEnum,
-} from '../phone_verification/phoneVerificationPageArguments';
+import { openPhoneVerification } from '../phone_verification/openPhoneVerification';
+import { PhoneVerificationPageOnCompleteEnum } from '../phone_verification/phoneVerificationPageArguments';
 import { SignUpCompleted, SignUpFailure, SignUpInitial, SignUpLoading, type SignUpState } from './signUpState';
 
 export const loginButtonText = 'Login';
@@ -25,16 +22,12 @@ export class SignUpBloc extends Cubit<SignUpState> {
     try {
       this.safeEmit(new SignUpLoading());
       await new PhoneSignupSendVerifyCodeRequest(phone).execute();
-      await registry.get(AppRouter).push(
-        new PhoneVerificationRoute({
-          phoneVerificationArguments: new PhoneVerificationPageArguments({
-            phoneNumber: phone,
-            firstName: firstName.trim(),
-            lastName: lastName.trim(),
-            onComplete: PhoneVerificationPageOnCompleteEnum.registration,
-          }),
-        }),
-      );
+      await openPhoneVerification({
+        phoneNumber: phone,
+        firstName: firstName.trim(),
+        lastName: lastName.trim(),
+        onComplete: PhoneVerificationPageOnCompleteEnum.registration,
+      });
       this.safeEmit(new SignUpCompleted());
     } catch (error) {
       if (error instanceof ErrorData && error.code === 406) {
@@ -50,8 +43,7 @@ export class SignUpBloc extends Cubit<SignUpState> {
   async googleAuth(): Promise<void> {
     try {
       this.safeEmit(new SignUpLoading());
-      const reply = await registry.get(SocialAuthBloc).googleAuth();
-      if (reply !== null) await applySignInRouting();
+      await googleSignInAndRoute();
       this.safeEmit(new SignUpCompleted());
     } catch (error) {
       this.safeEmit(new SignUpFailure(error));

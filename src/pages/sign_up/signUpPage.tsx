@@ -11,13 +11,8 @@ import { ExpandedButton } from '../../widgets/buttons/expandedButton';
 import { SocialButtons } from '../../widgets/socialButtons';
 import { TextLink } from '../../widgets/textLink';
 import { DefaultToast } from '../../widgets/toasts/defaultToast';
-import {
-  CustomIntlPhoneField,
-  SingleCountryMessages,
-  invalidMobileNumberMessage,
-  type CustomIntlPhoneFieldHandle,
-} from '../../widgets/text_fields/customIntlPhoneField/customIntlPhoneField';
-import { uaeCountries, uaeCountryCode } from '../../widgets/text_fields/customIntlPhoneField/uaeCountries';
+import { SingleCountryMessages, type CustomIntlPhoneFieldHandle } from '../../widgets/text_fields/customIntlPhoneField/customIntlPhoneField';
+import { UaePhoneField } from '../../widgets/text_fields/customIntlPhoneField/uaePhoneField';
 import { unfocusOnTapOutside, useTapOutside } from '../../widgets/text_fields/tapOutside';
 import { openLegalDocument, privacyPolicyUrl } from '../legal_documentation/legalDocuments';
 import { LoaderPageWrapper } from '../loader_page_wrapper/loaderPageWrapper';
@@ -129,15 +124,10 @@ function SignUpPage(_: PageProps<SignUpRoute>) {
         <ApplicationAppBar title="" />
         <form className="kv-sign-in-form" noValidate onSubmit={(e) => e.preventDefault()}>
           <h2 className="kv-sign-in-title">{signUpTexts.title}</h2>
-          <CustomIntlPhoneField
+          <UaePhoneField
             ref={phoneField}
-            initialCountryCode={uaeCountryCode}
-            languageCode="en"
-            countries={uaeCountries}
-            invalidNumberMessage={invalidMobileNumberMessage}
+            hintText={signUpTexts.phoneHint}
             singleCountryMessage={SingleCountryMessages.signUp}
-            decoration={{ hintText: signUpTexts.phoneHint }}
-            onTapOutside={unfocusOnTapOutside}
             onChanged={(phone) => {
               phoneNumber.current = phone.completeNumber;
             }}
