@@ -76,11 +76,13 @@ export function HelpfulInfoView({ slides, onDone }: HelpfulInfoViewProps) {
   const router = useRouter();
   const [index, setIndex] = useState(0);
   const moving = useRef(false);
+  // The view is left once: a second tap on "Got it" must not act on the screen beneath.
+  const left = useRef(false);
   useWillPop(() => false);
 
   const last = index >= slides.length - 1;
   const onButton = () => {
-    if (moving.current) return;
+    if (moving.current || left.current) return;
     if (!last) {
       // A second tap while the slide moves must not skip the slide it moves to.
       moving.current = true;
@@ -90,7 +92,13 @@ export function HelpfulInfoView({ slides, onDone }: HelpfulInfoViewProps) {
       }, slideAnimationMs);
       return;
     }
-    if (onDone) void onDone();
+    left.current = true;
+    if (onDone) {
+      Promise.resolve(onDone()).catch((error: unknown) => {
+        console.error('Leaving the help view failed', error);
+        left.current = false;
+      });
+    }
     // Opened alone by an address, the view has nothing beneath it to return to: the dashboard
     // takes its place (through its guard), so the user is never left on it.
     else if (!router.popForced()) void router.replaceAll([new DashboardRoute()]);

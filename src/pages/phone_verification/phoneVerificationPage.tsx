@@ -89,9 +89,10 @@ function PhoneVerificationPage({ route }: PageProps<PhoneVerificationRoute>) {
   const onCodeChanged = (next: string) => {
     setCode(next);
     codeRef.current = next;
+    clearTimeout(autoSubmit.current);
+    autoSubmit.current = undefined;
     if (next.length === codeLength) {
       inputRef.current?.blur();
-      clearTimeout(autoSubmit.current);
       autoSubmit.current = setTimeout(submit, autoSubmitDelayMs);
     }
   };
