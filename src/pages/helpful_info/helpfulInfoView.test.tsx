@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HelpfulInfoLinksRoute, HelpfulInfoRoute, HelpfulInfoWelcomRoute } from '../../router/routes';
+import { HelpfulInfoLinksRoute, HelpfulInfoRoute, HelpfulInfoWelcomRoute, LegalDocumentationRoute } from '../../router/routes';
 import { mountPage, usePageTestKit } from '../../testing/pageTestKit';
 import { slideAnimationMs } from './helpfulInfoView';
 
@@ -12,20 +12,21 @@ const top = (route: string) => within(document.querySelector<HTMLElement>(`[data
 
 describe('HelpfulInfoView', () => {
   it('refuses the system back, and a double tap on "Got it" closes the view alone', async () => {
-    const view = await mountPage(new HelpfulInfoRoute());
+    const view = await mountPage(new LegalDocumentationRoute());
     await act(async () => {
+      void view.router.push(new HelpfulInfoRoute());
       void view.router.push(new HelpfulInfoLinksRoute());
     });
     const gotIt = await top('HelpfulInfoLinksRoute').findByRole('button', { name: 'Got it' });
     await act(async () => {
       expect(await view.router.maybePop()).toBe(false);
     });
-    expect(names(view)).toEqual(['HelpfulInfoRoute', 'HelpfulInfoLinksRoute']);
+    expect(names(view)).toEqual(['LegalDocumentationRoute', 'HelpfulInfoRoute', 'HelpfulInfoLinksRoute']);
     await act(async () => {
       fireEvent.click(gotIt);
       fireEvent.click(gotIt);
     });
-    expect(names(view)).toEqual(['HelpfulInfoRoute']);
+    expect(names(view)).toEqual(['LegalDocumentationRoute', 'HelpfulInfoRoute']);
   });
 
   it('the welcome pages move on once per slide and end on the first wizard step alone', async () => {
