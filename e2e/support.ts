@@ -5,6 +5,8 @@ declare global {
     kavloApp: {
       signIn(candidateId: number): Promise<void>;
       journal(): Promise<readonly string[]>;
+      logOut(): Promise<void>;
+      storedSignIn(): Promise<{ accessToken: boolean; refreshToken: boolean; candidateJson: boolean; authorization: boolean; candidateHeld: boolean }>;
     };
   }
 }
@@ -20,6 +22,17 @@ export function topRoute(page: Page) {
 
 export async function expectRoute(page: Page, name: string) {
   await expect(topRoute(page)).toHaveAttribute('data-route', name);
+}
+
+/** The pages on the stack, bottom to top, once those leaving have gone (sheets aside). */
+export async function expectStack(page: Page, names: string[]) {
+  await expect
+    .poll(() =>
+      page
+        .locator('.kv-route[data-route]:not(.kv-route--exiting):not(.kv-route--sheet)')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
+    )
+    .toEqual(names);
 }
 
 /** Opens the app and waits until the first screen replaced the launch screen. */

@@ -1,7 +1,7 @@
 // Controls of the fake backend for tests and demos, and the journal of every request it saw.
 
 import { commitStore, findCandidate, getStore, resetStore } from './store';
-import { FAKE_SMS_CODE } from './seed';
+import { FAKE_SMS_CODE, googleIdTokens } from './seed';
 import { defaultSettings, settings } from './settings';
 import { issueTokens } from './services/tokenIssuer';
 import type { Json, StoreData } from './types';
@@ -119,6 +119,14 @@ export const fakeBackend = {
     return getStore();
   },
   smsCode: FAKE_SMS_CODE,
+  /** The Google accounts whose ID tokens the fake knows, as a phone would list them in its account chooser. */
+  get googleAccounts(): { email: string; displayName: string; idToken: string }[] {
+    return Object.entries(googleIdTokens).map(([idToken, identity]) => ({
+      email: identity.email,
+      displayName: `${identity.firstName} ${identity.lastName}`,
+      idToken,
+    }));
+  },
 };
 
 export type FakeBackendControls = typeof fakeBackend;

@@ -8,7 +8,7 @@
 // eslint-disable-next-line @typescript-eslint/no-unused-vars
 export type Placeholder<_Name extends string> = unknown;
 
-export type PhoneVerificationPageArguments = Placeholder<'PhoneVerificationPageArguments'>;
+export type { PhoneVerificationPageArguments } from '../pages/phone_verification/phoneVerificationPageArguments';
 export type { ProfessionCategoryPickerPageArguments } from '../pages/profession_category_picker/professionCategoryPickerPageArguments';
 export type { ProfessionPickerPageArguments } from '../pages/profession_picker/professionPickerPageArguments';
 export type WorkplacePickerPageArguments = Placeholder<'WorkplacePickerPageArguments'>;

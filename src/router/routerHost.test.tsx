@@ -11,7 +11,16 @@ import { DeepLink } from './deepLink';
 import { definePage, type PageProps } from './pageDefinition';
 import type { PageSources } from './routerHost';
 import { RouterHost } from './routerHost';
-import { CountryPickerRoute, DashboardRoute, LanguagesRoute, LogInRoute, OnboardingRoute, SignUpRoute } from './routes';
+import {
+  CountryPickerRoute,
+  DashboardRoute,
+  LanguageLevelApproveTestPreviewRoute,
+  LanguageLevelApproveTestResultRoute,
+  LanguagesRoute,
+  LogInRoute,
+  OnboardingRoute,
+  SignUpRoute,
+} from './routes';
 
 class CounterBloc extends Cubit<number> {
   constructor() {
@@ -171,11 +180,11 @@ describe('RouterHost', () => {
   it('loads the placeholder page lazily with its name and a way back', async () => {
     vi.useRealTimers();
     const router = new AppRouter();
-    await router.replaceAll([new OnboardingRoute(), new LogInRoute()]);
+    await router.replaceAll([new LanguageLevelApproveTestPreviewRoute(), new LanguageLevelApproveTestResultRoute()]);
     render(<RouterHost router={router} />);
-    expect(await screen.findByRole('heading', { name: 'LogInRoute' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'LanguageLevelApproveTestResultRoute' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(router.current?.name).toBe('OnboardingRoute');
+    expect(router.current?.name).toBe('LanguageLevelApproveTestPreviewRoute');
   });
 });
 

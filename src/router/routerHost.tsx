@@ -5,6 +5,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -363,6 +364,15 @@ function SheetView({ entry, navigator, exiting }: { entry: StackEntry; navigator
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
   const [offset, setOffset] = useState(0);
+  const titleId = useId();
+
+  // A sheet is a dialog: it takes its name from the first heading its content shows.
+  useEffect(() => {
+    const heading = content.current?.querySelector('h1, h2, h3');
+    if (!heading || !sheet.current) return;
+    if (!heading.id) heading.id = titleId;
+    sheet.current.setAttribute('aria-labelledby', heading.id);
+  });
 
   // Closing without a value; only the sheet on top can be closed this way.
   const dismiss = () => {

@@ -11,13 +11,20 @@ import { openDatabase } from '../platform/sqlite/sqlDatabase';
 // What the benchmark writes: one entry of the size a short backend call leaves in the journal.
 const benchEntry = JSON.stringify({ request: { url: 'GET: https://bench.local/', body: {} }, response: { data: [] } });
 import { routeTestHooks } from './routeTestHooks';
+import { LogOutBloc } from '../blocs/log_out/logOutBloc';
+import { SecureStorageKeys, SecureStorageManager } from '../secure_storage/secureStorageManager';
+import { LocalGoogleSignIn, type LocalGoogleAccount } from '../platform/google_sign_in/googleSignIn';
 
 interface FakeBackendTokens {
   issueTokens(candidateId: number): Promise<{ access: string; refresh: string }>;
+  readonly googleAccounts?: readonly LocalGoogleAccount[];
 }
 
 export function exposeAppTestHooks(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
   target['kavloRoutes'] = routeTestHooks();
+  // The device's Google accounts are the ones the fake backend knows.
+  const accounts = (target['__fakeBackend'] as FakeBackendTokens | undefined)?.googleAccounts;
+  if (accounts) LocalGoogleSignIn.accounts = accounts;
   target['kavloApp'] = {
     async signIn(candidateId: number): Promise<void> {
       const fake = target['__fakeBackend'] as FakeBackendTokens | undefined;
@@ -25,6 +32,21 @@ export function exposeAppTestHooks(target: Record<string, unknown> = globalThis 
       const { access, refresh } = await fake.issueTokens(candidateId);
       await Request.setBackendTokens({ accessToken: access, refreshToken: refresh });
       await registry.get(CandidateBloc).loadCandidate({ id: String(candidateId) });
+    },
+    /** Signs out as the drawer's "Logout" does, and waits for it. */
+    async logOut(): Promise<void> {
+      await registry.get(LogOutBloc).logout();
+    },
+    /** What the phone keeps of the sign-in: which stored entries exist, and the header calls carry. */
+    async storedSignIn(): Promise<{ accessToken: boolean; refreshToken: boolean; candidateJson: boolean; authorization: boolean; candidateHeld: boolean }> {
+      const has = async (key: SecureStorageKeys) => (await SecureStorageManager.read(key)) != null;
+      return {
+        accessToken: await has(SecureStorageKeys.accessToken),
+        refreshToken: await has(SecureStorageKeys.refreshToken),
+        candidateJson: await has(SecureStorageKeys.candidateJson),
+        authorization: Request.headers['Authorization'] !== undefined,
+        candidateHeld: registry.get(CandidateBloc).candidate !== undefined,
+      };
     },
     /** Times `count` request-journal writes (insert, count, trim), one after another, in ms. */
     async timeJournalWrites(count: number): Promise<number[]> {

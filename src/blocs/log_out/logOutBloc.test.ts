@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../servises/registry';
 import { AppRouter } from '../../router/appRouter';
 import { DashboardRoute, LanguagesRoute } from '../../router/routes';
 import { wireHolders } from '../../wiring';
 import { CandidateBloc } from '../candidate/candidateBloc';
 import { LogOutBloc } from './logOutBloc';
-import { LogOutCompleted } from './logOutState';
+import { LogOutCompleted, LogOutFailure } from './logOutState';
 import { Request } from '../../backend/request/request';
 import { configureRequestDeps, resetRequestDeps } from '../../backend/request/requestDeps';
 import { SecureStorageKeys, SecureStorageManager } from '../../secure_storage/secureStorageManager';
@@ -63,5 +63,28 @@ describe('LogOutBloc', () => {
     expect(Request.headers['Authorization']).toBeUndefined();
     expect(registry.get(CandidateBloc).candidate?.id).toBe(17);
     expect(registry.get(AppRouter).stack.map((e) => e.name)).toEqual(['DashboardRoute', 'LanguagesRoute']);
+  });
+
+  it.each([
+    ['deleting the access token', () => vi.spyOn(SecureStorageManager, 'delete').mockRejectedValueOnce(new Error('storage locked'))],
+    ['putting the candidate holder aside', () => {
+      const candidates = registry.get(CandidateBloc);
+      Object.defineProperty(candidates, 'candidate', {
+        configurable: true,
+        get: () => undefined,
+        set: () => {
+          throw new Error('busy');
+        },
+      });
+    }],
+  ])('a failure in %s still runs every other step and is reported once', async (_, breakStep) => {
+    breakStep();
+    const bloc = registry.get(LogOutBloc);
+    await bloc.logout();
+    expect(bloc.state).toBeInstanceOf(LogOutFailure);
+    expect(Request.headers['Authorization']).toBeUndefined();
+    expect(registry.get(AppRouter).stack.map((e) => e.name)).toEqual(['OnboardingRoute']);
+    const [, refresh, candidate] = await stored();
+    expect([refresh, candidate]).toEqual([null, null]);
   });
 });

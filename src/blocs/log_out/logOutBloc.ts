@@ -13,6 +13,8 @@ export interface LogOutHooks {
   showOnboarding(): Promise<unknown>;
 }
 
+type Step = () => unknown;
+
 /** Signs the user out completely (`logout`) or only forgets the stored sign-in (`removeTokens`). */
 export class LogOutBloc extends Cubit<LogOutState> {
   hooks: LogOutHooks = { forgetCandidate: () => undefined, showOnboarding: async () => undefined };
@@ -26,34 +28,44 @@ export class LogOutBloc extends Cubit<LogOutState> {
   async logout(session: Session = currentSession()): Promise<void> {
     // First, synchronously: every answer of this sign-in still on its way is dropped from here on.
     session.end();
-    this.safeEmit(new LogOutLoading());
-    try {
-      this.hooks.forgetCandidate();
-      await this.deleteStoredSignIn();
-      await this.hooks.showOnboarding();
-      this.safeEmit(new LogOutCompleted());
-    } catch (error) {
-      this.safeEmit(new LogOutFailure({ exception: new ErrorData({ message: String(error) }) }));
-    }
+    await this.runAll([() => this.hooks.forgetCandidate(), ...this.forgetStoredSignIn(), () => this.hooks.showOnboarding()]);
   }
 
   /** Forgets the stored sign-in before a new one; that ends its session, the candidate and the pages stay. */
   async removeTokens(): Promise<void> {
     const session = currentSession();
     if (session.signedIn) session.end();
-    this.safeEmit(new LogOutLoading());
-    try {
-      await this.deleteStoredSignIn();
-      this.safeEmit(new LogOutCompleted());
-    } catch (error) {
-      this.safeEmit(new LogOutFailure({ exception: new ErrorData({ message: String(error) }) }));
-    }
+    await this.runAll(this.forgetStoredSignIn());
   }
 
-  private async deleteStoredSignIn(): Promise<void> {
-    await SecureStorageManager.delete(SecureStorageKeys.accessToken);
-    await SecureStorageManager.delete(SecureStorageKeys.refreshToken);
-    await SecureStorageManager.delete(SecureStorageKeys.candidateJson);
-    await Request.setBackendTokens();
+  private forgetStoredSignIn(): Step[] {
+    return [
+      () => SecureStorageManager.delete(SecureStorageKeys.accessToken),
+      () => SecureStorageManager.delete(SecureStorageKeys.refreshToken),
+      () => SecureStorageManager.delete(SecureStorageKeys.candidateJson),
+      () => Request.setBackendTokens(),
+      // The header goes even when the stored token could not be deleted or read back.
+      () => {
+        delete Request.headers['Authorization'];
+      },
+    ];
+  }
+
+  // Every step runs even when one before it failed: a sign-out that stops half-way would leave a
+  // token or the candidate behind. The first failure is reported once all steps have run.
+  private async runAll(steps: readonly Step[]): Promise<void> {
+    this.safeEmit(new LogOutLoading());
+    let failure: unknown;
+    let failed = false;
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        if (!failed) failure = error;
+        failed = true;
+      }
+    }
+    if (failed) this.safeEmit(new LogOutFailure({ exception: new ErrorData({ message: String(failure) }) }));
+    else this.safeEmit(new LogOutCompleted());
   }
 }

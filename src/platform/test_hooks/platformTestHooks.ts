@@ -8,6 +8,7 @@ import { localRemoteConfig } from '../remote_config/remoteConfigService';
 import { databaseFor, type JsonValue } from '../rtdb/realtimeDatabase';
 import { RecordingLinkLauncher, setLinkLauncher, type LinkKind } from '../link_opener/linkOpener';
 import { browserGeolocation, geolocationSource, ScriptedGeolocation, type ScriptedGeolocationOptions } from '../geolocation/geolocation';
+import { LocalGoogleSignIn, type LocalGoogleAccount } from '../google_sign_in/googleSignIn';
 
 export interface PlatformTestHooks {
   deliverPush(message: RemoteMessage, options?: DeliverOptions): Promise<void>;
@@ -24,6 +25,7 @@ export interface PlatformTestHooks {
   database(databaseURL: string): { read(path: string): Promise<JsonValue>; write(path: string, value: unknown): Promise<void> };
   /** Locates with a scripted device (services off, a refusal, a position), or the browser's again. */
   geolocation(options: ScriptedGeolocationOptions | 'browser'): void;
+  setGoogleAccounts(accounts: readonly LocalGoogleAccount[]): void;
 }
 
 export function exposePlatformTestHooks(target: object = globalThis): PlatformTestHooks | undefined {
@@ -44,6 +46,9 @@ export function exposePlatformTestHooks(target: object = globalThis): PlatformTe
       localAttributionSdk.events.map((e) => ({ eventToken: e.event.eventToken, environment: e.environment })),
     notificationChannels: () => [...localNotificationsService.channels],
     crashLog: () => [...CrashReporter.records],
+    setGoogleAccounts: (accounts) => {
+      LocalGoogleSignIn.accounts = accounts;
+    },
     database: (databaseURL) => {
       const db = databaseFor({ databaseURL });
       return {

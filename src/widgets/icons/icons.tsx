@@ -98,3 +98,12 @@ export function BackArrowIcon(props: IconProps) {
     </Svg>
   );
 }
+
+export function ForwardArrowIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <line x1="4" y1="12" x2="19.5" y2="12" />
+      <polyline points="13 5 20 12 13 19" />
+    </Svg>
+  );
+}
