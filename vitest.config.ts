@@ -18,5 +18,8 @@ export default defineConfig({
     setupFiles: ['./src/testing/setup.ts'],
     restoreMocks: true,
     pool: 'threads',
+    // Screen tests render whole pages against the fake backend; a busy machine must not fail them by the clock.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });
