@@ -1,0 +1,207 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
+
+// Candidate 17's English entry (id 1) is at B2&Upper; the right option of each of its five
+// questions is the second one.
+const englishEntryId = 1;
+const questions = [
+  { text: 'Had I known about the delay, I ___ earlier.', right: 'would have left', wrong: 'would leave' },
+  { text: 'The project, ___ budget was cut, still finished on time.', right: 'whose', wrong: 'which' },
+  { text: 'Not only ___ late, but he also forgot the files.', right: 'did he arrive', wrong: 'he arrived' },
+  { text: 'She is used to ___ under pressure.', right: 'working', wrong: 'work' },
+  { text: 'The proposal was turned ___ by the board.', right: 'down', wrong: 'up' },
+];
+const previewText =
+  'You will see short testing and speaking tasks.\r\nIt will take about 7 minutes.\r\n\r\nPlease note that if you exit in the middle of the process, all progress will be reset.';
+const voicePreviewText =
+  'You will see three questions  on the selected topic.\r\nPrepare for 1 minute, and then you have 90 seconds to record the answer.\r\n\r\nYou can re\u2011record it only 1 time. The record will be visible to the employer.';
+
+test.describe.configure({ timeout: 120_000 });
+
+/** Starts the run as the languages page does (the app's test hook); `push` also opens the preview. */
+async function startRun(page: Page, push: boolean) {
+  await page.evaluate(
+    ([id, open]) =>
+      (window as unknown as { kavloApp: { startLanguageLevelApprove(id: number, level: string, push: boolean): void } }).kavloApp.startLanguageLevelApprove(
+        id,
+        'B2&Upper',
+        open,
+      ),
+    [englishEntryId, push] as const,
+  );
+}
+
+/** Opens the languages page and starts the English run from it, as its English row does. */
+async function startFromLanguages(page: Page) {
+  await page.clock.install();
+  await startAt(page, '/languages');
+  await expectRoute(page, 'LanguagesRoute');
+  await startRun(page, true);
+  await expectRoute(page, 'LanguageLevelApproveTestPreviewRoute');
+}
+
+async function startAtPreview(page: Page) {
+  await page.clock.install();
+  await startAt(page, '/language_level_approve_test_preview');
+  await expectRoute(page, 'LanguageLevelApproveTestPreviewRoute');
+  await startRun(page, false);
+}
+
+function shownText(page: Page, text: string) {
+  return topRoute(page).locator('p', { hasText: text.split('\r\n')[0]! });
+}
+
+async function answerQuestions(page: Page, wrongAt: number[] = [], { check = false } = {}) {
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expectRoute(page, 'LanguageLevelApproveTestRoute');
+  const screen = topRoute(page);
+  await expect(screen.getByRole('heading', { name: 'Testing' })).toBeVisible();
+  for (const [i, q] of questions.entries()) {
+    const tab = screen.locator('section.kv-lla-tab:not([aria-hidden])');
+    await expect(tab.getByText(q.text)).toBeVisible();
+    await expect(tab.getByText('Read the sentence & choose')).toBeVisible();
+    const button = tab.getByRole('button', { name: i === questions.length - 1 ? 'Go to Speaking' : 'Next question' });
+    if (check && i === 0) {
+      await expect(button).toBeDisabled();
+      await tab.getByRole('checkbox', { name: q.wrong }).click();
+      await expect(tab.getByRole('checkbox', { name: q.wrong })).toHaveAttribute('aria-checked', 'true');
+      await expectAccessible(page);
+    }
+    const choice = wrongAt.includes(i) ? q.wrong : q.right;
+    await tab.getByRole('checkbox', { name: choice }).click();
+    await expect(tab.getByRole('checkbox', { name: choice })).toHaveAttribute('aria-checked', 'true');
+    await expect(tab.getByRole('checkbox', { checked: true })).toHaveCount(1);
+    await button.click();
+  }
+  await expectRoute(page, 'LanguageLevelApproveVoiceTopicPickerRoute');
+}
+
+async function chooseTopic(page: Page, { check = false } = {}) {
+  const screen = topRoute(page);
+  await expect(screen.getByRole('heading', { name: 'Topics' })).toBeVisible();
+  const choose = screen.getByRole('button', { name: 'Choose the topic' });
+  const rows = screen.getByRole('checkbox');
+  await expect(rows).toHaveCount(3);
+  if (check) {
+    await expect(choose).toBeDisabled();
+    await rows.nth(1).click();
+    await expectAccessible(page);
+  }
+  await rows.first().click();
+  await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
+  await expect(rows.nth(1)).toHaveAttribute('aria-checked', 'false');
+  const topic = (await rows.first().textContent())!;
+  await choose.click();
+  await expectRoute(page, 'LanguageLevelApproveVoicePreviewRoute');
+  await expect(shownText(page, voicePreviewText)).toHaveText(voicePreviewText.replace(/\r\n/g, '\n'), { useInnerText: true });
+  if (check) {
+    await expectAccessible(page);
+    await topRoute(page).getByRole('button', { name: 'Return' }).click();
+    await expectRoute(page, 'LanguageLevelApproveVoiceTopicPickerRoute');
+    await expect(rows.first()).toHaveAttribute('aria-checked', 'true');
+    await choose.click();
+    await expectRoute(page, 'LanguageLevelApproveVoicePreviewRoute');
+  }
+  await topRoute(page).getByRole('button', { name: 'Continue' }).click();
+  await expectRoute(page, 'LanguageLevelApproveVoiceRoute');
+  await expect(topRoute(page).getByRole('heading', { name: topic })).toBeVisible();
+  return topic;
+}
+
+function countdown(page: Page, seconds: number) {
+  return topRoute(page).getByRole('timer', { name: `${seconds} seconds to prepare` });
+}
+
+function timeText(page: Page) {
+  return topRoute(page).locator('.kv-lla-time');
+}
+
+/** Records for about a second of real time (the recorder needs real audio) and `seconds` on the page's clock. */
+async function recordFor(page: Page, seconds: number) {
+  await expect(timeText(page)).toHaveText('00:00 - 01:30');
+  await page.waitForTimeout(1200);
+  await page.clock.runFor(seconds * 1000);
+}
+
+async function closeErrorPopup(page: Page, message: string) {
+  const popup = page.locator('.kv-route--sheet').last();
+  await expect(popup.getByText('Error', { exact: true })).toBeVisible();
+  await expect(popup.getByText(message)).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.kv-route--sheet')).toHaveCount(0);
+}
+
+test('the whole run from the languages page: test, topic, preparation, recording, playback, one re-recording, the score', async ({ page }) => {
+  await startFromLanguages(page);
+  const preview = topRoute(page);
+  await expect(preview.getByRole('heading', { name: 'Take the test!' })).toBeVisible();
+  await expect(shownText(page, previewText)).toHaveText(previewText.replace(/\r\n/g, '\n'), { useInnerText: true });
+  await expect(preview.getByRole('button', { name: 'Take the test later' })).toBeVisible();
+  await expectAccessible(page);
+
+  await answerQuestions(page, [2], { check: true });
+  await chooseTopic(page, { check: true });
+
+  // Preparation: 60 seconds counted down every second; "Start recording now" starts at once.
+  await expect(countdown(page, 60)).toBeVisible();
+  await expectAccessible(page);
+  await page.clock.runFor(10_000);
+  await expect(countdown(page, 50)).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Start recording now' }).click();
+  await recordFor(page, 5);
+  await expect(timeText(page)).toHaveText('00:05 - 01:30');
+  await expectAccessible(page);
+  await topRoute(page).getByRole('button', { name: 'Stop recording now' }).click();
+
+  const screen = topRoute(page);
+  await expect(screen.getByRole('button', { name: 'Re-record (15 sec remain) ' })).toBeVisible();
+  await expect(timeText(page)).toHaveText(/^00:00 - 00:0[1-9]$/);
+  await expectAccessible(page);
+  await page.clock.runFor(3000);
+  await expect(screen.getByRole('button', { name: 'Re-record (12 sec remain) ' })).toBeVisible();
+
+  // Playback to its end, then the one re-recording, which starts from a fresh preparation.
+  await screen.getByRole('button', { name: 'Play the recording' }).click();
+  await expect(screen.getByRole('button', { name: 'Pause the recording' })).toBeVisible();
+  await expectAccessible(page);
+  await expect(screen.getByRole('button', { name: 'Play the recording' })).toBeVisible({ timeout: 10_000 });
+  await screen.getByRole('button', { name: /^Re-record \(\d+ sec remain\) $/ }).click();
+  await expect(countdown(page, 60)).toBeVisible();
+  await screen.getByRole('button', { name: 'Start recording now' }).click();
+  await recordFor(page, 2);
+  await screen.getByRole('button', { name: 'Stop the recording' }).click();
+  await expect(screen.getByRole('button', { name: 'Play the recording' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: /Re-record/ })).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'LanguageLevelApproveTestResultRoute');
+  const result = topRoute(page);
+  await expect(result.getByRole('heading', { name: 'Test part score' })).toBeVisible();
+  await expect(result.getByRole('img', { name: '4/5' })).toBeVisible();
+  await expect(result.locator('[data-step="filled"]')).toHaveCount(4);
+  await expect(result.getByText('The Speaking part is not scored.')).toBeVisible();
+  await expect(result.getByText(/You will be able to take the test again in a month\.$/)).toBeVisible();
+  await expectAccessible(page);
+
+  const sent = (await fakeRequests(page)).filter((r) => /post-answers|save-voice/.test(r.url));
+  expect(sent.map((r) => r.url.replace(/^https:\/\/[^/]+\//, ''))).toEqual([
+    'user-level-languages/1/post-answers/',
+    'user-level-languages/1/save-voice/',
+  ]);
+  expect(sent[0]!.body).toEqual({
+    answers: [
+      { id: 301, answer: 1 },
+      { id: 302, answer: 1 },
+      { id: 303, answer: 0 },
+      { id: 304, answer: 1 },
+      { id: 305, answer: 1 },
+    ],
+  });
+  const upload = sent[1]!.body as Record<string, { fileName: string; size: number }>;
+  expect(upload['file']!.fileName).toMatch(/^voice_record\.(m4a|webm)$/);
+  expect(upload['file']!.size).toBeGreaterThan(0);
+
+  await result.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'LanguagesRoute');
+  expect(await page.evaluate(() => document.querySelectorAll('.kv-route--page').length)).toBe(1);
+});
