@@ -1,6 +1,6 @@
 // What the run's screens share: the light button look, pushes that a double tap cannot repeat, and
 // the guard that lets the candidate leave the run only through the reset popup.
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { ThemeColors } from '../../change_notifiers/theme/themes';
 import { ButtonStyles } from '../../consts/buttonStyles';
 import { AppRouter, useRouter, useStackEntry, useWillPop } from '../../router/appRouter';
@@ -54,4 +54,19 @@ export function useResetGuard(): void {
     }
     return false;
   });
+}
+
+/**
+ * Runs the page's load once when the page opens, before its first paint. A page drawn again while it
+ * plays its exit (its route already gone) loads nothing.
+ */
+export function useLoadOnOpen(load: () => void): void {
+  const router = useRouter();
+  const entry = useStackEntry();
+  const latest = useRef(load);
+  latest.current = load;
+  useLayoutEffect(() => {
+    if (entry !== null && !router.stack.includes(entry)) return;
+    latest.current();
+  }, [router, entry]);
 }

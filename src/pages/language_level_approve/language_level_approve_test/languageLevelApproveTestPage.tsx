@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../blocs/blocProvider';
 import { definePage, type PageProps } from '../../../router/pageDefinition';
 import { LanguageLevelApproveVoiceTopicPickerRoute, type LanguageLevelApproveTestRoute } from '../../../router/routes';
@@ -9,7 +9,7 @@ import { LoaderPageWrapper } from '../../loader_page_wrapper/loaderPageWrapper';
 import { LoadingPage } from '../../loadingPage/loadingPage';
 import { LanguageLevelApproveBloc } from '../bloc/languageLevelApproveBloc';
 import { languageLevelApproveTexts as texts } from '../languageLevelApproveTexts';
-import { usePushOnce, useResetGuard } from '../languageLevelApproveShared';
+import { useLoadOnOpen, usePushOnce, useResetGuard } from '../languageLevelApproveShared';
 import { LanguageLevelApproveTestBloc } from './bloc/languageLevelApproveTestBloc';
 import { LanguageLevelApproveTestFailure, LanguageLevelApproveTestLoading } from './bloc/languageLevelApproveTestState';
 import { TabContent } from './tabContent';
@@ -24,10 +24,10 @@ function LanguageLevelApproveTestPage(_: PageProps<LanguageLevelApproveTestRoute
   const [started, setStarted] = useState(false);
   useResetGuard();
 
-  useLayoutEffect(() => {
+  useLoadOnOpen(() => {
     void bloc.loadData();
     setStarted(true);
-  }, [bloc]);
+  });
 
   const questions = bloc.questions;
   const moveToNextPageview = (from: number, questionId: number | null, answer: number) => {

@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { useBloc, useBlocState } from '../../../blocs/blocProvider';
 import { useRouter } from '../../../router/appRouter';
 import { definePage, type PageProps } from '../../../router/pageDefinition';
@@ -8,7 +7,7 @@ import { FailurePage } from '../../failurePage/failurePage';
 import { LoaderPageWrapper } from '../../loader_page_wrapper/loaderPageWrapper';
 import { LoadingPage } from '../../loadingPage/loadingPage';
 import { languageLevelApproveTexts as texts } from '../languageLevelApproveTexts';
-import { leaveRun } from '../languageLevelApproveShared';
+import { leaveRun, useLoadOnOpen } from '../languageLevelApproveShared';
 import { LanguageLevelApproveTestResultBloc } from './bloc/languageLevelApproveTestResultBloc';
 import {
   LanguageLevelApproveTestResultFailure,
@@ -24,9 +23,7 @@ function LanguageLevelApproveTestResultPage(_: PageProps<LanguageLevelApproveTes
   const router = useRouter();
 
   // Sent before the first paint, so the initial figures are never shown.
-  useLayoutEffect(() => {
-    void bloc.loadData();
-  }, [bloc]);
+  useLoadOnOpen(() => void bloc.loadData());
 
   let body;
   if (state instanceof LanguageLevelApproveTestResultLoading || state instanceof LanguageLevelApproveTestResultInitial) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../blocs/blocProvider';
 import type { LanguageVoiceTopicModel } from '../../../models/languageVoiceTopicModel';
 import { definePage, type PageProps } from '../../../router/pageDefinition';
@@ -12,7 +12,7 @@ import { LoaderPageWrapper } from '../../loader_page_wrapper/loaderPageWrapper';
 import { LoadingPage } from '../../loadingPage/loadingPage';
 import { LanguageLevelApproveBloc } from '../bloc/languageLevelApproveBloc';
 import { languageLevelApproveTexts as texts } from '../languageLevelApproveTexts';
-import { usePushOnce, useResetGuard } from '../languageLevelApproveShared';
+import { useLoadOnOpen, usePushOnce, useResetGuard } from '../languageLevelApproveShared';
 import { LanguageLevelApproveVoiceTopicPickerBloc } from './bloc/languageLevelApproveVoiceTopicPickerBloc';
 import {
   LanguageLevelApproveVoiceTopicPickerFailure,
@@ -28,9 +28,7 @@ function LanguageLevelApproveVoiceTopicPickerPage(_: PageProps<LanguageLevelAppr
   const [selected, setSelected] = useState<LanguageVoiceTopicModel | null>(null);
   useResetGuard();
 
-  useEffect(() => {
-    void bloc.loadData();
-  }, [bloc]);
+  useLoadOnOpen(() => void bloc.loadData());
 
   const goToLanguageLevelApproveVoice = () => {
     if (selected === null) return;

@@ -52,7 +52,7 @@ export class LanguageLevelApproveTestResultBloc extends Cubit<LanguageLevelAppro
       }
       this.safeEmit(new LanguageLevelApproveTestResultCompleted());
     } catch (error) {
-      this.safeEmit(new LanguageLevelApproveTestResultFailure(error));
+      if (!this.isClosed) this.safeEmit(new LanguageLevelApproveTestResultFailure(error));
     } finally {
       this.sending = false;
     }

@@ -50,7 +50,10 @@ const recordConfig = { bitRate: 128000, sampleRate: 44100, numChannels: 2 };
 
 type Timer = ReturnType<typeof setInterval>;
 
-/** The speaking page: preparation, recording, playback, one re-recording, and handing the file on. */
+/**
+ * The speaking page: preparation, recording, playback, one re-recording, and handing the file on.
+ * Once closed it emits nothing and opens no error popup: the page has gone.
+ */
 export class LanguageLevelApproveVoiceBloc extends Cubit<LanguageLevelApproveVoiceState> {
   path: string;
   readonly recorder: AudioRecorder;
@@ -94,7 +97,7 @@ export class LanguageLevelApproveVoiceBloc extends Cubit<LanguageLevelApproveVoi
       this.safeEmit(new LanguageLevelApproveVoiceCompleted());
       this.startCountdownTimer();
     } catch (error) {
-      this.safeEmit(new LanguageLevelApproveVoiceFailure(error));
+      if (!this.isClosed) this.safeEmit(new LanguageLevelApproveVoiceFailure(error));
     }
   }
 
@@ -134,7 +137,7 @@ export class LanguageLevelApproveVoiceBloc extends Cubit<LanguageLevelApproveVoi
     } catch (error) {
       // The preparation view comes back with its counter stopped; "Start recording now" tries again.
       this.recordState = PlayerRecordStatesEnum.countdown;
-      this.safeEmit(new LanguageLevelApproveVoiceRecordingStartFailure(error));
+      if (!this.isClosed) this.safeEmit(new LanguageLevelApproveVoiceRecordingStartFailure(error));
     } finally {
       this.starting = false;
     }
@@ -176,7 +179,7 @@ export class LanguageLevelApproveVoiceBloc extends Cubit<LanguageLevelApproveVoi
       this.recordState = PlayerRecordStatesEnum.recordStop;
       this.safeEmit(new LanguageLevelApproveVoicePlayProgress());
     } catch (error) {
-      this.safeEmit(new LanguageLevelApproveVoiceRecordingStopFailure(error));
+      if (!this.isClosed) this.safeEmit(new LanguageLevelApproveVoiceRecordingStopFailure(error));
     } finally {
       this.stopping = false;
     }
@@ -210,7 +213,7 @@ export class LanguageLevelApproveVoiceBloc extends Cubit<LanguageLevelApproveVoi
       if (this.isClosed || !this.hasRecording) return;
       await this.player.play();
     } catch (error) {
-      this.safeEmit(new LanguageLevelApproveVoicePlayStartFailure(error));
+      if (!this.isClosed) this.safeEmit(new LanguageLevelApproveVoicePlayStartFailure(error));
     } finally {
       this.loadingPlayback = false;
     }
@@ -236,7 +239,7 @@ export class LanguageLevelApproveVoiceBloc extends Cubit<LanguageLevelApproveVoi
     try {
       this.safeEmit(new LanguageLevelApproveVoicePlayProgress());
     } catch (error) {
-      this.safeEmit(new LanguageLevelApproveVoicePlayProgressFailure(error));
+      if (!this.isClosed) this.safeEmit(new LanguageLevelApproveVoicePlayProgressFailure(error));
     }
   }
 
@@ -244,7 +247,7 @@ export class LanguageLevelApproveVoiceBloc extends Cubit<LanguageLevelApproveVoi
     try {
       await this.player.stop();
     } catch (error) {
-      this.safeEmit(new LanguageLevelApproveVoicePlayStopFailure(error));
+      if (!this.isClosed) this.safeEmit(new LanguageLevelApproveVoicePlayStopFailure(error));
     }
   }
 
@@ -262,7 +265,7 @@ export class LanguageLevelApproveVoiceBloc extends Cubit<LanguageLevelApproveVoi
         .push(new LanguageLevelApproveTestResultRoute({ pageArguments: new LanguageLevelApproveTestResultPageArguments() }));
       this.safeEmit(new LanguageLevelApproveVoiceSaveComplate());
     } catch (error) {
-      this.safeEmit(new LanguageLevelApproveVoiceSaveFailure(error));
+      if (!this.isClosed) this.safeEmit(new LanguageLevelApproveVoiceSaveFailure(error));
     } finally {
       this.saving = false;
     }

@@ -29,7 +29,7 @@ export class LanguageLevelApproveVoiceTopicPickerBloc extends Cubit<LanguageLeve
       this.topics = response.data;
       this.safeEmit(new LanguageLevelApproveVoiceTopicPickerCompleted());
     } catch (error) {
-      this.safeEmit(new LanguageLevelApproveVoiceTopicPickerFailure(error));
+      if (!this.isClosed) this.safeEmit(new LanguageLevelApproveVoiceTopicPickerFailure(error));
     }
   }
 }
