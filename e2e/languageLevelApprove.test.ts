@@ -226,3 +226,134 @@ test('the whole run from the languages page: test, topic, preparation, recording
   await expectRoute(page, 'LanguagesRoute');
   await expect(page.locator('.kv-route--page')).toHaveCount(1);
 });
+
+/** From the test preview to the speaking page, all answers right; the clock is paused there. */
+async function walkToSpeaking(page: Page) {
+  await answerQuestions(page);
+  await chooseTopic(page);
+}
+
+test('the timers on their own: 60 s of preparation, the recording stops at 90 s, the re-record window closes after 15 s', async ({ page }) => {
+  await startAtPreview(page);
+  await expectAccessible(page);
+  await walkToSpeaking(page);
+  const left = await countdownValue(page);
+  await page.clock.runFor(left * 1000);
+  await expect(countdown(page, 0)).toBeVisible();
+  await expect(topRoute(page).getByRole('progressbar', { name: 'Preparation' })).toHaveAttribute('aria-valuenow', '100');
+  // The tick after the counter showed 0 starts the recording.
+  await page.clock.runFor(1000);
+  await recordFor(page, 45);
+  await expect(timeText(page)).toHaveText('00:45 - 01:30');
+  await expect(topRoute(page).getByRole('progressbar', { name: 'Recording' })).toHaveAttribute('aria-valuenow', '50');
+  await page.clock.runFor(44_000);
+  await expect(timeText(page)).toHaveText('01:29 - 01:30');
+  await page.clock.runFor(1000);
+  const screen = topRoute(page);
+  await expect(screen.getByRole('button', { name: 'Play the recording' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Re-record (15 sec remain) ' })).toBeVisible();
+  await page.clock.runFor(14_000);
+  await expect(screen.getByRole('button', { name: 'Re-record (1 sec remain) ' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(screen.getByRole('button', { name: /Re-record/ })).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+});
+
+test('leaving the run asks first: the reset popup on back, Continue stays, Reset the process returns to the languages page', async ({ page }) => {
+  await startFromLanguages(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expectRoute(page, 'LanguageLevelApproveTestRoute');
+  await expect(topRoute(page).getByText(questions[0]!.text)).toBeVisible();
+
+  // The browser's back opens the popup; a tap outside its buttons does not close it.
+  await page.goBack();
+  const popup = page.getByRole('dialog', { name: 'Are you sure?' });
+  await expect(popup).toBeVisible();
+  await expect(popup.getByText('Everything will reset. Are you sure you want to reset the process?')).toBeVisible();
+  await expectAccessible(page);
+  await page.mouse.click(200, 150);
+  await expect(popup).toBeVisible();
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await expect(popup).toHaveCount(0);
+  await expectRoute(page, 'LanguageLevelApproveTestRoute');
+
+  // The app bar's back arrow asks too; resetting leaves every page of the run.
+  await answerFirstAndGoBack(page);
+  await page.getByRole('dialog').getByRole('button', { name: 'Reset the process' }).click();
+  await expectRoute(page, 'LanguagesRoute');
+  await expect(page.locator('.kv-route--page')).toHaveCount(1);
+
+  // A new run starts clean, and the speaking page is guarded as well: resetting there ends the recording.
+  await startRun(page, true);
+  await walkToSpeaking(page);
+  await page.clock.resume();
+  await topRoute(page).getByRole('button', { name: 'Start recording now' }).click();
+  await expect(timeText(page)).toHaveText(/^00:0\d - 01:30$/);
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Reset the process' }).click();
+  await expectRoute(page, 'LanguagesRoute');
+  await expect(page.locator('.kv-route--page')).toHaveCount(1);
+  const sent = (await fakeRequests(page)).filter((r) => /post-answers|save-voice/.test(r.url));
+  expect(sent).toEqual([]);
+});
+
+async function answerFirstAndGoBack(page: Page) {
+  const tab = topRoute(page).locator('section.kv-lla-tab:not([aria-hidden])');
+  await tab.getByRole('checkbox', { name: questions[0]!.right }).click();
+  await tab.getByRole('button', { name: 'Next question' }).click();
+  await expect(topRoute(page).locator('section.kv-lla-tab:not([aria-hidden])').getByText(questions[1]!.text)).toBeVisible();
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('dialog', { name: 'Are you sure?' })).toBeVisible();
+}
+
+test('a failed upload: the failure page and the error, and "Try again" sends only the recording', async ({ page }) => {
+  await startAtPreview(page);
+  await walkToSpeaking(page);
+  await topRoute(page).getByRole('button', { name: 'Start recording now' }).click();
+  await recordFor(page, 3);
+  await topRoute(page).getByRole('button', { name: 'Stop recording now' }).click();
+  await expect(topRoute(page).getByRole('button', { name: 'Play the recording' })).toBeVisible();
+  await page.clock.resume();
+  await page.evaluate(() =>
+    (window as unknown as { __fakeBackend: { failNext(name: string, failure: unknown): void } }).__fakeBackend.failNext('SaveVoiceRequest', {
+      status: 500,
+      body: { error_message: 'The recording could not be stored' },
+    }),
+  );
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'LanguageLevelApproveTestResultRoute');
+  await closeErrorPopup(page, 'The recording could not be stored');
+  const result = topRoute(page);
+  await expect(result.getByText('Something went wrong...')).toBeVisible();
+  await expect(result.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await expectAccessible(page);
+  await result.getByRole('button', { name: 'Try again' }).click();
+  await expect(result.getByRole('img', { name: '5/5' })).toBeVisible();
+  await expect(result.getByText(/in a month/)).toHaveCount(0);
+  const sent = (await fakeRequests(page)).filter((r) => /post-answers|save-voice/.test(r.url)).map((r) => r.url.replace(/^.*\/1\//, ''));
+  expect(sent).toEqual(['post-answers/', 'save-voice/', 'save-voice/']);
+});
+
+test('a refused microphone: the message, the preparation stays with its counter stopped, and asking again works', async ({ page }) => {
+  await page.addInitScript(() => {
+    const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    let refuse = true;
+    (window as unknown as { allowMicrophone: () => void }).allowMicrophone = () => {
+      refuse = false;
+    };
+    navigator.mediaDevices.getUserMedia = (constraints) =>
+      refuse ? Promise.reject(new DOMException('Permission denied', 'NotAllowedError')) : original(constraints);
+  });
+  await startAtPreview(page);
+  await walkToSpeaking(page);
+  const left = await countdownValue(page);
+  await topRoute(page).getByRole('button', { name: 'Start recording now' }).click();
+  await page.clock.resume();
+  await closeErrorPopup(page, 'Please grant access to\u00a0the microphone');
+  await pauseClock(page);
+  await page.clock.runFor(5000);
+  await expect(countdown(page, left)).toBeVisible();
+  await page.evaluate(() => (window as unknown as { allowMicrophone: () => void }).allowMicrophone());
+  await topRoute(page).getByRole('button', { name: 'Start recording now' }).click();
+  await expect(timeText(page)).toHaveText('00:00 - 01:30');
+});
