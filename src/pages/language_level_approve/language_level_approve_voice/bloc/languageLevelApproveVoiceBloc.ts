@@ -253,6 +253,9 @@ export class LanguageLevelApproveVoiceBloc extends Cubit<LanguageLevelApproveVoi
 
   async save(): Promise<void> {
     if (this.isClosed || this.saving || !this.hasRecording) return;
+    const router = registry.get(AppRouter);
+    // A second tap once the result page is open changes nothing.
+    if (router.current?.route instanceof LanguageLevelApproveTestResultRoute) return;
     this.saving = true;
     try {
       this.safeEmit(new LanguageLevelApproveVoiceSaveLoading());
@@ -260,9 +263,7 @@ export class LanguageLevelApproveVoiceBloc extends Cubit<LanguageLevelApproveVoi
       const file = documentFiles.read(this.path);
       if (!file) throw new ErrorData({ message: missingRecordingMessage });
       registry.get(LanguageLevelApproveBloc).voice = file;
-      void registry
-        .get(AppRouter)
-        .push(new LanguageLevelApproveTestResultRoute({ pageArguments: new LanguageLevelApproveTestResultPageArguments() }));
+      void router.push(new LanguageLevelApproveTestResultRoute({ pageArguments: new LanguageLevelApproveTestResultPageArguments() }));
       this.safeEmit(new LanguageLevelApproveVoiceSaveComplate());
     } catch (error) {
       if (!this.isClosed) this.safeEmit(new LanguageLevelApproveVoiceSaveFailure(error));
