@@ -157,3 +157,46 @@ describe('LanguageLevelApproveTestResultPage', () => {
     expect(run().userLevelLanguageId).toBeNull();
   });
 });
+
+describe('LanguageLevelApproveVoiceTopicPickerPage', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  function topicsAnswer(body: Record<string, unknown>) {
+    server.use(http.get(backendUrl('candidates', 'user-level-languages/get-voice-topics'), () => HttpResponse.json(body as never)));
+  }
+
+  it('"Choose the topic" waits for a tap; the tick moves; the choice is kept for the speaking page', async () => {
+    run().reset(englishEntryId, LanguageLevelEnum.advanced);
+    const view = await mountPage(new LanguageLevelApproveVoiceTopicPickerRoute(), {
+      pages: { LanguageLevelApproveVoicePreviewRoute: { Page: () => <p>preview</p> } },
+    });
+    const choose = (await screen.findByRole('button', { name: 'Choose the topic' })) as HTMLButtonElement;
+    expect(choose.disabled).toBe(true);
+    const rows = screen.getAllByRole('checkbox');
+    fireEvent.click(rows[0]!);
+    fireEvent.click(rows[2]!);
+    fireEvent.click(rows[2]!);
+    expect(rows.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true']);
+    fireEvent.click(choose);
+    fireEvent.click(choose);
+    expect(run().topic?.question).toBe(rows[2]!.textContent);
+    expect(view.router.stack.map((e) => e.name)).toEqual(['LanguageLevelApproveVoiceTopicPickerRoute', 'LanguageLevelApproveVoicePreviewRoute']);
+  });
+
+  it.each([
+    ['an empty list: the title and the disabled button', { data: [] }, false],
+    ['an answer without a list: the failure page', {}, true],
+  ])('%s', async (_, body, fails) => {
+    run().reset(englishEntryId, LanguageLevelEnum.advanced);
+    topicsAnswer(body);
+    await mountPage(new LanguageLevelApproveVoiceTopicPickerRoute());
+    if (fails) {
+      expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    } else {
+      expect(await screen.findByRole('heading', { name: 'Topics' })).toBeTruthy();
+      expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+      expect((screen.getByRole('button', { name: 'Choose the topic' }) as HTMLButtonElement).disabled).toBe(true);
+    }
+  });
+});
