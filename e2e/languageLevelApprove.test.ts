@@ -52,7 +52,7 @@ function shownText(page: Page, text: string) {
 }
 
 async function answerQuestions(page: Page, wrongAt: number[] = [], { check = false } = {}) {
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await topRoute(page).getByRole('button', { name: 'Continue' }).click();
   await expectRoute(page, 'LanguageLevelApproveTestRoute');
   const screen = topRoute(page);
   await expect(screen.getByRole('heading', { name: 'Testing' })).toBeVisible();
@@ -262,11 +262,11 @@ test('the timers on their own: 60 s of preparation, the recording stops at 90 s,
 test('leaving the run asks first: the reset popup on back, Continue stays, Reset the process returns to the languages page', async ({ page }) => {
   await startFromLanguages(page);
   // The preview leaves without asking.
-  await page.getByRole('button', { name: 'Take the test later' }).click();
+  await topRoute(page).getByRole('button', { name: 'Take the test later' }).click();
   await expectRoute(page, 'LanguagesRoute');
   await startRun(page, true);
   await expectRoute(page, 'LanguageLevelApproveTestPreviewRoute');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await topRoute(page).getByRole('button', { name: 'Continue' }).click();
   await expectRoute(page, 'LanguageLevelApproveTestRoute');
   await expect(topRoute(page).getByText(questions[0]!.text)).toBeVisible();
 
