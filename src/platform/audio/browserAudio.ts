@@ -7,8 +7,9 @@ import { documentFiles } from './documentsDirectory';
 
 export const noMicrophoneMessage = 'No microphone was found. Connect one and try again.';
 
-// AAC where the browser records it, Opus in WebM otherwise.
-const recordingTypes = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
+// AAC where the browser records it, Opus in WebM otherwise (Chromium's plain "audio/mp4" holds Opus,
+// which is no AAC file); a bare MP4 only where nothing else is recorded.
+const recordingTypes = ['audio/mp4;codecs=mp4a.40.2', 'audio/webm;codecs=opus', 'audio/webm', 'audio/mp4'];
 
 function chooseRecordingType(): string {
   const Recorder = typeof MediaRecorder === 'undefined' ? undefined : MediaRecorder;
