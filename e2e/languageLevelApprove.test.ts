@@ -337,6 +337,15 @@ test('a failed upload: the failure page and the error, and "Try again" sends onl
   await expect(result.getByText(/in a month/)).toHaveCount(0);
   const sent = (await fakeRequests(page)).filter((r) => /post-answers|save-voice/.test(r.url)).map((r) => r.url.replace(/^.*\/1\//, ''));
   expect(sent).toEqual(['post-answers/', 'save-voice/', 'save-voice/']);
+
+  // Back shows the speaking page as it was left: its re-record button no longer counts but is there.
+  await page.goBack();
+  await expectRoute(page, 'LanguageLevelApproveVoiceRoute');
+  const rerecord = topRoute(page).getByRole('button', { name: /^Re-record \(\d+ sec remain\)/ });
+  const label = await rerecord.textContent();
+  await page.waitForTimeout(2500);
+  await expect(rerecord).toHaveText(label!);
+  await expect(topRoute(page).getByRole('button', { name: 'Play the recording' })).toBeVisible();
 });
 
 test('a refused microphone: the message, the preparation stays with its counter stopped, and asking again works', async ({ page }) => {
