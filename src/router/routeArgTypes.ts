@@ -15,7 +15,7 @@ export type WorkplacePickerPageArguments = Placeholder<'WorkplacePickerPageArgum
 export type ImagePickerPageArguments = Placeholder<'ImagePickerPageArguments'>;
 export type { LocationPickerPageArguments } from '../pages/location_picker/locationPickerPageArguments';
 export type LanguageLevelPickerPageArguments = Placeholder<'LanguageLevelPickerPageArguments'>;
-export type LanguageLevelApproveVoicePageArguments = Placeholder<'LanguageLevelApproveVoicePageArguments'>;
+export type { LanguageLevelApproveVoicePageArguments } from '../pages/language_level_approve/language_level_approve_voice/languageLevelApproveVoicePageArguments';
 export type DatePickerPageArguments = Placeholder<'DatePickerPageArguments'>;
 export type DatePickerPageResult = Placeholder<'DatePickerPageResult'>;
 export type WorkplacePositionPageArguments = Placeholder<'WorkplacePositionPageArguments'>;

@@ -7,6 +7,10 @@ import { CandidateBloc } from '../blocs/candidate/candidateBloc';
 import { RequestsLoggerBloc } from '../blocs/logger/requests_logger/requestsLoggerBloc';
 import { GetRequestsLoggerCompleted } from '../blocs/logger/requests_logger/requestsLoggerState';
 import { openDatabase } from '../platform/sqlite/sqlDatabase';
+import { languageLevelFromCode } from '../enums/englishLevelEnum';
+import { LanguageLevelApproveBloc } from '../pages/language_level_approve/bloc/languageLevelApproveBloc';
+import { AppRouter } from '../router/appRouter';
+import { LanguageLevelApproveTestPreviewRoute } from '../router/routes';
 
 // What the benchmark writes: one entry of the size a short backend call leaves in the journal.
 const benchEntry = JSON.stringify({ request: { url: 'GET: https://bench.local/', body: {} }, response: { data: [] } });
@@ -47,6 +51,16 @@ export function exposeAppTestHooks(target: Record<string, unknown> = globalThis 
         authorization: Request.headers['Authorization'] !== undefined,
         candidateHeld: registry.get(CandidateBloc).candidate !== undefined,
       };
+    },
+    /**
+     * Starts an English-level run for the language entry at the level code, as the languages page
+     * does; with `push` it also opens the test preview above the current page.
+     */
+    startLanguageLevelApprove(entryId: number, levelCode: string, push = false): void {
+      const level = languageLevelFromCode(levelCode);
+      if (level === null) throw new Error(`Unknown level code ${levelCode}`);
+      registry.get(LanguageLevelApproveBloc).reset(entryId, level);
+      if (push) void registry.get(AppRouter).push(new LanguageLevelApproveTestPreviewRoute());
     },
     /** Times `count` request-journal writes (insert, count, trim), one after another, in ms. */
     async timeJournalWrites(count: number): Promise<number[]> {

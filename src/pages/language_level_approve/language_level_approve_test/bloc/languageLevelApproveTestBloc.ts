@@ -1,9 +1,37 @@
 import { Cubit } from '../../../../blocs/cubit';
-import { LanguageLevelApproveTestInitial, type LanguageLevelApproveTestState } from './languageLevelApproveTestState';
+import { GetTestQuestionsRequest } from '../../../../backend/user_level_languages/test_questions/getTestQuestionsRequest';
+import { ErrorData } from '../../../../models/errorData';
+import type { LanguageTestQuestionModel } from '../../../../models/languageTestQuestionModel';
+import { registry } from '../../../../servises/registry';
+import { LanguageLevelApproveBloc, languageLevelCode } from '../../bloc/languageLevelApproveBloc';
+import {
+  LanguageLevelApproveTestCompleted,
+  LanguageLevelApproveTestFailure,
+  LanguageLevelApproveTestInitial,
+  LanguageLevelApproveTestLoading,
+  type LanguageLevelApproveTestState,
+} from './languageLevelApproveTestState';
 
-/** App-wide; its operations come with the screens that use it. */
+export const noLevelMessage = 'No language level to verify';
+
+/** App-wide holder of the test's questions. */
 export class LanguageLevelApproveTestBloc extends Cubit<LanguageLevelApproveTestState> {
+  questions: LanguageTestQuestionModel[] | null = null;
+
   constructor() {
     super(new LanguageLevelApproveTestInitial());
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      this.safeEmit(new LanguageLevelApproveTestLoading());
+      const level = registry.get(LanguageLevelApproveBloc).level;
+      if (level === null) throw new ErrorData({ message: noLevelMessage });
+      const response = await new GetTestQuestionsRequest(languageLevelCode(level)).execute();
+      this.questions = response.data ?? [];
+      this.safeEmit(new LanguageLevelApproveTestCompleted());
+    } catch (error) {
+      this.safeEmit(new LanguageLevelApproveTestFailure(error));
+    }
   }
 }
