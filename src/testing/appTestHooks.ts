@@ -6,6 +6,8 @@ import { Request } from '../backend/request/request';
 import { CandidateBloc } from '../blocs/candidate/candidateBloc';
 import { RequestsLoggerBloc } from '../blocs/logger/requests_logger/requestsLoggerBloc';
 import { GetRequestsLoggerCompleted } from '../blocs/logger/requests_logger/requestsLoggerState';
+import { AdjustManager } from '../adjust/adjustManager';
+import { LocalAttributionSdk } from '../platform/adjust/attributionSdk';
 
 interface FakeBackendTokens {
   issueTokens(candidateId: number): Promise<{ access: string; refresh: string }>;
@@ -31,6 +33,11 @@ export function exposeAppTestHooks(target: Record<string, unknown> = globalThis 
         times.push(performance.now() - start);
       }
       return times;
+    },
+    /** The event tokens the local attribution stand-in received, oldest first. */
+    attributionEvents(): string[] {
+      const sdk = AdjustManager.sdk;
+      return sdk instanceof LocalAttributionSdk ? sdk.events.map((e) => e.event.eventToken) : [];
     },
     /** The request journal's entries, oldest first, as the console would read them. */
     async journal(): Promise<readonly string[]> {

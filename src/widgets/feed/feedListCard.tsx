@@ -54,7 +54,8 @@ export function FeedListCard() {
             <p className="kv-feed-card-company">{vacancy.companyName}</p>
           </div>
         </div>
-        <div className="kv-feed-card-chips">
+        {/* The row scrolls sideways, so it takes the keyboard focus to be scrolled without a finger. */}
+        <div className="kv-feed-card-chips" role="group" aria-label="Place and type of work" tabIndex={0} onClick={(e) => e.stopPropagation()}>
           {vacancy.location && (
             <IconChip text={vacancy.location.toCountryCityString()} icon="location" color="#FFFFFF" opacity={0} textColor={textColor} />
           )}
