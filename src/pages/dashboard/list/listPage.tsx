@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../blocs/blocProvider';
 import { CandidateBloc } from '../../../blocs/candidate/candidateBloc';
 import { FeedTypeEnum } from '../../../enums/feedTypeEnum';
@@ -81,8 +81,15 @@ export function ListPage({ scaffoldKey, avatarTooltipController }: DashboardTabP
   };
 
   // Each tab comes back where the candidate left it.
-  useEffect(() => {
-    if (scroller) scroller.scrollTop = scrollTops.current.get(current) ?? 0;
+  useLayoutEffect(() => {
+    if (!scroller) return undefined;
+    const restore = () => {
+      scroller.scrollTop = scrollTops.current.get(current) ?? 0;
+    };
+    restore();
+    // The list that comes into view settles its own layout in the next frame; the place wins over it.
+    const frame = requestAnimationFrame(restore);
+    return () => cancelAnimationFrame(frame);
   }, [current, scroller]);
 
   const onTouchStart = (e: TouchEvent) => {
