@@ -49,13 +49,13 @@ export function experienceText(score: number): string {
 export function companySiteLink(url: string | null | undefined): string | null {
   const text = (url ?? '').trim();
   if (text === '') return null;
-  for (const candidate of [text, `https://${text}`]) {
-    try {
-      const parsed = new URL(candidate);
-      if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname.includes('.')) return parsed.href;
-    } catch {
-      // Try the next form.
-    }
+  // An address that names its scheme keeps it; a bare host name is a web site.
+  const hasScheme = /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(text);
+  try {
+    const parsed = new URL(hasScheme ? text : `https://${text}`);
+    if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname.includes('.')) return parsed.href;
+  } catch {
+    // Not an address at all.
   }
   return null;
 }
