@@ -52,8 +52,10 @@ function ContactUsPage(_: PageProps<ContactUsRoute>) {
               <input
                 ref={emailRef}
                 className="kv-text-field"
-                type="email"
+                // Text, not "email": the field keeps what was typed, blanks included, for the check to judge.
+                type="text"
                 inputMode="email"
+                autoComplete="email"
                 placeholder="E-mail"
                 aria-label="E-mail"
                 aria-invalid={errors.email !== null || undefined}
