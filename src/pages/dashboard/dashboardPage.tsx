@@ -11,6 +11,7 @@ import { ListsBloc } from './bloc/lists/listsBloc';
 import { dashboardTabSlots } from './dashboardTabs';
 import { ScaffoldKey } from './scaffoldKey';
 import { CustomBottomBar } from './widgets/customBottomBar';
+import { CardSwiperController } from './widgets/card_swiper/cardSwiperEngine';
 import { DashboardDrawer } from './widgets/drawer/dashboardDrawer';
 import './dashboardPage.css';
 
@@ -64,6 +65,8 @@ function DashboardPage({ route }: PageProps<DashboardRoute>) {
   const [tabIndex, setTabIndex] = useState(() => Math.min(2, Math.max(0, route.args.initialTabIndex)));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scaffoldKey] = useState(() => new ScaffoldKey());
+  // Kept as long as the dashboard lives, so the deck's history outlasts a visit of another tab.
+  const [swiperController] = useState(() => new CardSwiperController());
   const tooltips = useMemo(() => [new TooltipController(), new TooltipController(), new TooltipController()] as const, []);
 
   useEffect(() => scaffoldKey.attach(() => setDrawerOpen(true)), [scaffoldKey]);
@@ -90,6 +93,7 @@ function DashboardPage({ route }: PageProps<DashboardRoute>) {
   const useFirebaseChats = registry.get(AppBloc).useFirebaseChats;
   const slot = dashboardTabSlots[tabIndex as 0 | 1 | 2];
   const TabPage = slot.page({ useFirebaseChats });
+  const tabProps = { scaffoldKey, avatarTooltipController: tooltips[2], swiperController };
 
   const listButton = (
     <TabButton {...tabButtons[0]} current={tabIndex} onPressed={() => setTabIndex(0)} />
@@ -109,7 +113,7 @@ function DashboardPage({ route }: PageProps<DashboardRoute>) {
         )}
         <TabButton {...tabButtons[2]} current={tabIndex} onPressed={() => setTabIndex(2)} />
       </div>
-      {tabIndex === 1 && slot.barGroup?.()}
+      {tabIndex === 1 && slot.barGroup?.(tabProps)}
     </>
   );
 
@@ -120,7 +124,7 @@ function DashboardPage({ route }: PageProps<DashboardRoute>) {
         bar={bar}
         child={() => (
           <div className="kv-dashboard-tab" key={tabIndex}>
-            <TabPage scaffoldKey={scaffoldKey} avatarTooltipController={tooltips[2]} />
+            <TabPage {...tabProps} />
           </div>
         )}
       />
