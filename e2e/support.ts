@@ -7,6 +7,7 @@ declare global {
       journal(): Promise<readonly string[]>;
       logOut(): Promise<void>;
       storedSignIn(): Promise<{ accessToken: boolean; refreshToken: boolean; candidateJson: boolean; authorization: boolean; candidateHeld: boolean }>;
+      attributionEvents(): string[];
     };
   }
 }
@@ -42,10 +43,26 @@ export async function launch(page: Page, path = '/') {
   await page.waitForFunction(() => typeof window.kavloApp !== 'undefined');
 }
 
-/** Signs a seeded candidate in, then starts the app again as a user would. */
-export async function launchSignedIn(page: Page, candidateId: number, path = '/') {
+/** The preferences of the dashboard's first-visit help and tooltips. */
+export const dashboardFirstVisitFlags = ['is_vacancy_list_visited', 'is_dashboard_tooltip_showed'] as const;
+
+export interface LaunchOptions {
+  /** Keep the dashboard's first-visit help and tooltips to come, as on a fresh installation. */
+  firstVisit?: boolean;
+}
+
+/**
+ * Signs a seeded candidate in, then starts the app again as a user would. Unless asked for, the
+ * dashboard's first-visit help and tooltips count as seen, so flows start on the screen they test.
+ */
+export async function launchSignedIn(page: Page, candidateId: number, path = '/', { firstVisit = false }: LaunchOptions = {}) {
   await launch(page);
   await page.evaluate((id) => window.kavloApp.signIn(id), candidateId);
+  if (!firstVisit) {
+    await page.evaluate((keys) => {
+      for (const key of keys) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+    }, dashboardFirstVisitFlags);
+  }
   await launch(page, path);
 }
 
@@ -90,8 +107,13 @@ export async function fakeRequests(page: Page): Promise<SeenRequest[]> {
  * Starts the app signed in as a seeded candidate with the route of `path` on top, as a user who
  * follows a link there would see it (through the guard, above the routes its path leads through).
  */
-export async function startAt(page: Page, path: string, candidateId: number = finishedCandidateId) {
-  await launchSignedIn(page, candidateId, path);
+export async function startAt(page: Page, path: string, candidateId: number = finishedCandidateId, options: LaunchOptions = {}) {
+  await launchSignedIn(page, candidateId, path, options);
+}
+
+/** The attribution events the app sent, by event token, oldest first. */
+export async function attributionEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.kavloApp.attributionEvents());
 }
 
 /**

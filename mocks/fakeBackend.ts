@@ -115,6 +115,17 @@ export const fakeBackend = {
     row.coldStartUntil = coldStart ? Number.MAX_SAFE_INTEGER : null;
     commitStore();
   },
+  /** The employer's answer to an application: an applied feed entry becomes matched or rejected. */
+  answerApplication(candidateId: number, vacancyId: number, status: 'MATCHED' | 'REJECTED'): void {
+    const store = getStore();
+    const entry = store.feed.find((e) => e.candidateId === candidateId && e.vacancyId === vacancyId);
+    if (!entry) throw new Error(`No feed entry of candidate ${candidateId} for vacancy ${vacancyId}`);
+    if (entry.reaction?.['status'] !== 'APPLIED') throw new Error(`Vacancy ${vacancyId} has no open application`);
+    const at = new Date().toISOString();
+    entry.reaction = { ...entry.reaction, status, response_at: at };
+    entry.updatedAt = at;
+    commitStore();
+  },
   get store(): StoreData {
     return getStore();
   },

@@ -135,3 +135,18 @@ describe('reactions', () => {
     expect((await react(await tokenOf(18), vacancy.vacancy_id, 'apply')).status).toBe(404);
   });
 });
+
+describe('answering an application', () => {
+  it('turns an applied entry matched or rejected, and refuses one without an application', async () => {
+    const token = await tokenOf(FINISHED_CANDIDATE_ID);
+    const entry = fakeBackend.store.feed.find((e) => e.candidateId === FINISHED_CANDIDATE_ID && e.reaction === null && !e.isHidden)!;
+    expect(() => fakeBackend.answerApplication(FINISHED_CANDIDATE_ID, entry.vacancyId, 'MATCHED')).toThrow();
+    await call('POST', backendUrl('feeds', `feed/${entry.vacancyId}/apply/`), { token });
+    fakeBackend.answerApplication(FINISHED_CANDIDATE_ID, entry.vacancyId, 'MATCHED');
+    const matched = await allPages('matched', token);
+    expect(ids(matched.items)).toContain(entry.vacancyId);
+    const read = await call('GET', backendUrl('feeds', `feed/${entry.id}/`), { token });
+    expect(read.json.reaction.status).toBe('MATCHED');
+    expect(() => fakeBackend.answerApplication(FINISHED_CANDIDATE_ID, entry.vacancyId, 'REJECTED')).toThrow();
+  });
+});

@@ -28,8 +28,8 @@ export type { DeleteConfirmationPageArguments } from '../pages/delete_confirmati
 export type WorkplaceModel = Placeholder<'WorkplaceModel'>;
 export type EducationModel = Placeholder<'EducationModel'>;
 export type { GooglePosition } from '../models/googlePosition';
-export type FeedVacancy = Placeholder<'FeedVacancy'>;
-export type FeedBloc = Placeholder<'FeedBloc'>;
+export type { FeedVacancy } from '../models/feedVacancy';
+export type { FeedBloc } from '../widgets/feed/feedBloc';
 
 /** The test result page takes nothing from its route; the record has no fields. */
 export class LanguageLevelApproveTestResultPageArguments {

@@ -95,7 +95,7 @@ function reserved<C extends RouteClass & (new () => AnyRoute)>(route: C): RouteD
 const placeholder: PageLoader = () => import('../pages/placeholder/placeholderPage');
 
 const declarations = {
-  DashboardRoute: plain(R.DashboardRoute, { guarded: true, transition: 'fade', initial: true, page: placeholder }),
+  DashboardRoute: plain(R.DashboardRoute, { guarded: true, transition: 'fade', initial: true, page: () => import('../pages/dashboard/dashboardPage') }),
   OnboardingRoute: plain(R.OnboardingRoute, { transition: 'fade', page: () => import('../pages/onboarding/onboardingPage') }),
   LogInRoute: plain(R.LogInRoute, { page: () => import('../pages/log_in/logInPage') }),
   SignUpRoute: plain(R.SignUpRoute, { page: () => import('../pages/sign_up/signUpPage') }),
@@ -147,12 +147,12 @@ const declarations = {
   HelpfulInfoLinksRoute: plain(R.HelpfulInfoLinksRoute, { page: () => import('../pages/helpful_info/helpfulInfoLinksPage') }),
   HelpfulInfoFilesRoute: plain(R.HelpfulInfoFilesRoute, { page: () => import('../pages/helpful_info/helpfulInfoFilesPage') }),
   HelpfulInfoWelcomRoute: plain(R.HelpfulInfoWelcomRoute, { page: () => import('../pages/helpful_info/helpfulInfoWelcomPage') }),
-  ContactUsRoute: plain(R.ContactUsRoute, { page: placeholder }),
+  ContactUsRoute: plain(R.ContactUsRoute, { page: () => import('../pages/contact_us/contactUsPage') }),
   DeleteProfileRoute: plain(R.DeleteProfileRoute, { page: placeholder }),
   DeleteConfirmationRoute: withArgs(R.DeleteConfirmationRoute, { page: () => import('../pages/delete_confirmation/deleteConfirmationPage') }),
   TakeSelfiePhotoRoute: plain(R.TakeSelfiePhotoRoute, { page: placeholder }),
   PhotoVerifiedResultRoute: plain(R.PhotoVerifiedResultRoute, { page: placeholder }),
-  VacancyViewerRoute: withId(R.VacancyViewerRoute, (id) => new R.VacancyViewerRoute({ id }), { page: placeholder }),
+  VacancyViewerRoute: withId(R.VacancyViewerRoute, (id) => new R.VacancyViewerRoute({ id }), { page: () => import('../pages/vacancy_viewer/vacancyViewerPage') }),
   LegalDocumentationRoute: plain(R.LegalDocumentationRoute, { page: () => import('../pages/legal_documentation/legalDocumentationPage') }),
   ChatRoomRoute: withId(R.ChatRoomRoute, (userId) => new R.ChatRoomRoute({ userId }), { guarded: true, page: placeholder }),
   ChatViewRoute: withArgs(R.ChatViewRoute, { guarded: true, page: placeholder }),

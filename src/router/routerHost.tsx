@@ -436,6 +436,8 @@ function SheetView({ entry, navigator, exiting }: { entry: StackEntry; navigator
         className="kv-sheet"
         role="dialog"
         aria-modal="true"
+        // A sheet is named by what it says.
+        aria-labelledby={`kv-sheet-content-${entry.key}`}
         style={{
           maxHeight: entry.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`,
           transform: offset > 0 && !exiting ? `translateY(${offset}px)` : undefined,
@@ -449,7 +451,7 @@ function SheetView({ entry, navigator, exiting }: { entry: StackEntry; navigator
         <div className="kv-sheet-handle" data-testid="sheet-handle">
           <span className="kv-sheet-handle-bar" />
         </div>
-        <div ref={content} className="kv-sheet-content" style={{ paddingBottom: keyboard }}>
+        <div ref={content} id={`kv-sheet-content-${entry.key}`} className="kv-sheet-content" style={{ paddingBottom: keyboard }}>
           {entry.render?.(navigator)}
         </div>
       </div>

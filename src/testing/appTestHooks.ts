@@ -18,6 +18,8 @@ import { routeTestHooks } from './routeTestHooks';
 import { LogOutBloc } from '../blocs/log_out/logOutBloc';
 import { SecureStorageKeys, SecureStorageManager } from '../secure_storage/secureStorageManager';
 import { LocalGoogleSignIn, type LocalGoogleAccount } from '../platform/google_sign_in/googleSignIn';
+import { AdjustManager } from '../adjust/adjustManager';
+import { LocalAttributionSdk } from '../platform/adjust/attributionSdk';
 
 interface FakeBackendTokens {
   issueTokens(candidateId: number): Promise<{ access: string; refresh: string }>;
@@ -96,6 +98,11 @@ export function exposeAppTestHooks(target: Record<string, unknown> = globalThis 
         await db.close();
       }
       return times;
+    },
+    /** The event tokens the local attribution stand-in received, oldest first. */
+    attributionEvents(): string[] {
+      const sdk = AdjustManager.sdk;
+      return sdk instanceof LocalAttributionSdk ? sdk.events.map((e) => e.event.eventToken) : [];
     },
     /** The request journal's entries, oldest first, as the console would read them. */
     async journal(): Promise<readonly string[]> {

@@ -1,0 +1,117 @@
+import { useDrag } from '@use-gesture/react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { CardSwiperEngine, type CardSwiperCallbacks, type CardSwiperController, type SwiperPosition } from './cardSwiperEngine';
+import './cardSwiper.css';
+
+export interface CardSwiperProps extends CardSwiperCallbacks {
+  cardCount: number;
+  cardBuilder: (index: number) => ReactNode;
+  controller: CardSwiperController;
+  duration?: number;
+  recordAllSwipes?: boolean;
+  /** What a screen reader calls the deck. */
+  label?: string;
+}
+
+function screenSize() {
+  return { width: window.innerWidth || 393, height: window.innerHeight || 851 };
+}
+
+// The card moves on the compositor: only its transform changes while it is dragged or flies.
+function transformOf(position: SwiperPosition): string {
+  const { dx, dy } = position.offset;
+  return `translate3d(${dx}px, ${dy}px, 0) rotate(${position.angleRadians}rad)`;
+}
+
+function originOf(position: SwiperPosition): string {
+  const alignment = position.rotationAlignment;
+  if (alignment === null) return '50% 100%';
+  return `${((alignment.dx + 1) / 2) * 100}% ${((alignment.dy + 1) / 2) * 100}%`;
+}
+
+/** The stack of swipe mode: the top card follows the finger, flies off or springs back. */
+export function CardSwiper({
+  cardCount,
+  cardBuilder,
+  controller,
+  duration = 500,
+  recordAllSwipes = false,
+  label = 'Vacancies',
+  ...callbacks
+}: CardSwiperProps) {
+  const [engine] = useState(() => new CardSwiperEngine(screenSize()));
+  const top = useRef<HTMLDivElement>(null);
+  engine.duration = duration;
+  engine.recordAllSwipes = recordAllSwipes;
+  engine.callbacks = callbacks;
+  engine.setCardCount(cardCount);
+
+  useSyncExternalStore(
+    (listener) => engine.subscribeStructure(listener),
+    () => engine.structureVersion,
+  );
+
+  // Offsets go straight to the top card's style, without a React render per frame.
+  useLayoutEffect(() => {
+    const apply = () => {
+      const card = top.current;
+      if (card === null) return;
+      card.style.transform = transformOf(engine.position);
+      card.style.transformOrigin = originOf(engine.position);
+    };
+    apply();
+    return engine.position.subscribe(apply);
+  });
+
+  useEffect(() => {
+    controller.attach(engine);
+    const onResize = () => {
+      engine.position.screen = screenSize();
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      window.removeEventListener('resize', onResize);
+      controller.detach(engine);
+      engine.stop();
+    };
+  }, [controller, engine]);
+
+  const bind = useDrag(
+    ({ first, last, delta: [dx], xy: [x, y], target, tap }) => {
+      if (tap) return;
+      if (first) {
+        const box = (target as Element).closest('.kv-card-swiper-top')?.getBoundingClientRect();
+        engine.dragStart({ dx: x - (box?.left ?? 0), dy: y - (box?.top ?? 0) });
+      }
+      engine.dragUpdate(dx);
+      if (last) void engine.dragEnd();
+    },
+    { axis: 'x', filterTaps: true },
+  );
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowLeft') void controller.swipeLeft();
+    else if (event.key === 'ArrowRight') void controller.swipeRight();
+    else if (event.key === 'Backspace') void controller.unswipe();
+    else return;
+    event.preventDefault();
+  };
+
+  const topIndex = engine.topIndex;
+  const nextIndex = engine.nextIndex;
+  return (
+    // Arrow keys move the deck too: left skips, right takes, Backspace brings the last skipped card back.
+    <div className="kv-card-swiper" role="group" aria-label={label} aria-roledescription="card deck" tabIndex={0} onKeyDown={onKeyDown}>
+      {nextIndex !== null && (
+        <div className="kv-card-swiper-card" key={`card-${nextIndex}`} aria-hidden="true" inert>
+          {cardBuilder(nextIndex)}
+        </div>
+      )}
+      {topIndex < cardCount && (
+        <div ref={top} className="kv-card-swiper-card kv-card-swiper-top" key={`card-${topIndex}`} {...bind()}>
+          {cardBuilder(topIndex)}
+        </div>
+      )}
+    </div>
+  );
+}

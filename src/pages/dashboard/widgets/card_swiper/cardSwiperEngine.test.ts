@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import { CardSwiperController, CardSwiperEngine, type FrameScheduler } from './cardSwiperEngine';
+
+/** Frames on demand: `advance(ms)` runs every frame due in that time, 16 ms apart. */
+class FakeFrames implements FrameScheduler {
+  time = 0;
+  private nextId = 1;
+  private pending = new Map<number, (t: number) => void>();
+  now = () => this.time;
+  request = (callback: (t: number) => void) => {
+    const id = this.nextId++;
+    this.pending.set(id, callback);
+    return id;
+  };
+  cancel = (id: number) => void this.pending.delete(id);
+  async advance(ms: number) {
+    const until = this.time + ms;
+    while (this.time < until) {
+      this.time = Math.min(until, this.time + 16);
+      const due = [...this.pending.values()];
+      this.pending.clear();
+      for (const callback of due) callback(this.time);
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+  }
+}
+
+function deck(cards: number, { recordAllSwipes = false } = {}) {
+  const frames = new FakeFrames();
+  const engine = new CardSwiperEngine({ width: 400, height: 800 }, frames);
+  engine.setCardCount(cards);
+  engine.recordAllSwipes = recordAllSwipes;
+  const events: string[] = [];
+  engine.callbacks = {
+    onSwipeBegin: (a, b, m) => events.push(`begin ${m.kind} ${a}->${b}`),
+    onSwipeEnd: (a, b, m) => events.push(`end ${m.kind} ${m.direction} ${a}->${b}`),
+    onEnd: () => events.push('onEnd'),
+    onUnSwipe: () => events.push('unswiped'),
+    onSwipeCancelled: () => events.push('cancelled'),
+  };
+  const settle = async (done: Promise<void>) => {
+    await frames.advance(600);
+    await done;
+  };
+  return { engine, frames, events, settle };
+}
+
+describe('card swiper decisions', () => {
+  it.each([
+    ['49 px right springs back', 49, 'end cancel left 0->0', 0],
+    ['49 px left springs back', -49, 'end cancel right 0->0', 0],
+    ['50 px right flies off', 50, 'end swipe right 0->1', 1],
+    ['50 px left flies off', -50, 'end swipe left 0->1', 1],
+  ])('%s', async (_name, dx, event, top) => {
+    const { engine, events, settle } = deck(3);
+    engine.dragStart({ dx: 100, dy: 100 });
+    engine.dragUpdate(dx);
+    await settle(engine.dragEnd());
+    expect(events).toContain(event);
+    expect(engine.topIndex).toBe(top);
+    expect(engine.position.offset).toEqual({ dx: 0, dy: 0 });
+  });
+
+  it('springs back over the whole duration, then reports the cancel', async () => {
+    const { engine, frames, events } = deck(3);
+    engine.dragUpdate(40);
+    const done = engine.dragEnd();
+    await frames.advance(250);
+    expect(engine.position.offset.dx).toBeGreaterThan(0);
+    expect(events).toEqual(['begin cancel 0->0']);
+    await frames.advance(300);
+    await done;
+    expect(events).toEqual(['begin cancel 0->0', 'end cancel left 0->0', 'cancelled']);
+  });
+
+  it('moves sideways only, and tilts the other way when taken below the middle, never past 15 degrees', () => {
+    const { engine } = deck(2);
+    engine.dragStart({ dx: 200, dy: 100 });
+    engine.dragUpdate(100);
+    expect(engine.position.offset).toEqual({ dx: 100, dy: 0 });
+    expect(engine.position.angle).toBeCloseTo(3.75);
+    engine.position.grab = { dx: 200, dy: 700 };
+    expect(engine.position.angle).toBeCloseTo(-3.75);
+    engine.dragUpdate(10_000);
+    expect(Math.abs(engine.position.angle)).toBe(15);
+    engine.dragUpdate(Number.NaN);
+    expect(engine.position.offset.dx).toBe(10_100);
+  });
+
+  it('calls onEnd before the last card flies, then swipes nothing more', async () => {
+    const { engine, events, settle } = deck(1);
+    await settle(engine.swipe('right'));
+    expect(events).toEqual(['onEnd', 'begin swipe 0->1', 'end swipe right 0->1']);
+    expect(engine.topIndex).toBe(1);
+    await settle(engine.swipe('left'));
+    expect(events).toHaveLength(3);
+  });
+
+  it('undo brings back exactly the card that was skipped, from its side, and only that one', async () => {
+    const { engine, frames, events, settle } = deck(4);
+    await settle(engine.swipe('right')); // card 0 applied: not recorded
+    await settle(engine.swipe('left')); // card 1 skipped
+    await settle(engine.swipe('right')); // card 2 applied
+    expect(engine.topIndex).toBe(3);
+    expect(engine.canUnswipe).toBe(true);
+    const undo = engine.unswipe();
+    await frames.advance(16);
+    expect(engine.position.offset.dx).toBeLessThan(-300);
+    await settle(undo);
+    expect(engine.topIndex).toBe(1);
+    expect(events.at(-2)).toBe('end unswipe right 3->1');
+    expect(events.at(-1)).toBe('unswiped');
+    // After the returned card the deck goes on where it was; the applied card 2 does not come back.
+    expect(engine.nextIndex).toBe(3);
+    expect(engine.canUnswipe).toBe(false);
+    await settle(engine.unswipe());
+    expect(engine.topIndex).toBe(1);
+  });
+
+  it('with every swipe recorded, undo right after a right swipe brings that card back from the right', async () => {
+    const { engine, frames, settle } = deck(2, { recordAllSwipes: true });
+    await settle(engine.swipe('right'));
+    const undo = engine.unswipe();
+    await frames.advance(16);
+    expect(engine.position.offset.dx).toBeGreaterThan(300);
+    await settle(undo);
+    expect(engine.topIndex).toBe(0);
+  });
+
+  it('a second swipe stops the first where it stands; both count', async () => {
+    const { engine, frames, events, settle } = deck(3);
+    const first = engine.swipe('right');
+    await frames.advance(100);
+    const stoppedAt = engine.position.offset.dx;
+    const second = engine.swipe('right');
+    await first;
+    expect(engine.position.offset.dx).toBe(stoppedAt);
+    await settle(second);
+    expect(events.filter((e) => e.startsWith('end'))).toEqual(['end swipe right 0->1', 'end swipe right 1->2']);
+    expect(engine.topIndex).toBe(2);
+  });
+
+  it('new cards join the end of the deck; the controller does nothing without a deck', async () => {
+    const { engine, settle } = deck(1);
+    await settle(engine.swipe('left'));
+    engine.setCardCount(3);
+    expect(engine.topIndex).toBe(1);
+    const controller = new CardSwiperController();
+    await controller.swipeRight();
+    expect(controller.canUnswipe).toBe(false);
+    controller.attach(engine);
+    expect(controller.canUnswipe).toBe(true);
+  });
+});

@@ -1,0 +1,21 @@
+import './dashboardDrawer.css';
+
+export function drawerIcon(iconName: string): string {
+  return `${import.meta.env.BASE_URL}assets/drawer/${iconName}.svg`;
+}
+
+export interface MenuItemProps {
+  title: string;
+  iconName: string;
+  onTap: () => void;
+}
+
+/** A drawer row: the whole flat card is the tap target. */
+export function MenuItem({ title, iconName, onTap }: MenuItemProps) {
+  return (
+    <button type="button" className="kv-menu-item" onClick={onTap}>
+      <img src={drawerIcon(iconName)} alt="" width={24} height={24} />
+      <span>{title}</span>
+    </button>
+  );
+}

@@ -1,0 +1,33 @@
+import { useBloc, useBlocState } from '../../blocs/blocProvider';
+import { FeedBloc } from './feedBloc';
+import { FeedDeleteSaveLoading, FeedSaveLoading } from './feedState';
+import './feedCards.css';
+
+const svg = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}.svg`;
+
+/** Saves or un-saves the vacancy of the holder above it; shimmers while the answer is on its way. */
+export function FavoriteButton() {
+  const feedBloc = useBloc(FeedBloc);
+  const state = useBlocState(feedBloc);
+  const saved = feedBloc.feedVacancy?.isSaved === true;
+  const busy = state instanceof FeedSaveLoading || state instanceof FeedDeleteSaveLoading;
+  const onClick = () => {
+    if (saved) void feedBloc.deleteSave();
+    else void feedBloc.save();
+  };
+  return (
+    <button
+      type="button"
+      className={`kv-favorite-button${busy ? ' kv-shimmer' : ''}`}
+      aria-label={saved ? 'Remove from saved' : 'Save'}
+      aria-pressed={saved}
+      aria-busy={busy || undefined}
+      onClick={(e) => {
+        e.stopPropagation();
+        onClick();
+      }}
+    >
+      <img src={svg(busy || saved ? 'favorite_on' : 'favorite_off')} alt="" width={24} height={24} />
+    </button>
+  );
+}

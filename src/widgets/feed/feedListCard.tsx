@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '../../blocs/blocProvider';
+import { ListBloc } from '../../pages/dashboard/bloc/list/listBloc';
+import { useRouter } from '../../router/appRouter';
+import { VacancyViewerRoute } from '../../router/routes';
+import { dateTimeToPostedDate } from '../../servises/dateTime';
+import { IconChip } from '../chips/iconChip';
+import { CheckIcon } from '../icons/icons';
+import { FavoriteButton } from './favoriteButton';
+import { FeedBloc } from './feedBloc';
+import { reactionButtonOf, reactionShimmerColor } from './feedReactionStyle';
+import { FeedApplyLoading, FeedHideLoading } from './feedState';
+import { VacancyLogo } from './vacancyLogo';
+import { VacancyMatching } from './vacancyMatching';
+import './feedCards.css';
+
+const historyIcon = `${import.meta.env.BASE_URL}assets/svg/history.svg`;
+
+/** The card of the four lists: the vacancy of the holder above it, its reaction button and the save button. */
+export function FeedListCard() {
+  const feedBloc = useBloc(FeedBloc);
+  const listBloc = useBloc(ListBloc);
+  const state = useBlocState(feedBloc);
+  const router = useRouter();
+
+  // The list keeps the latest answer, so a card built again later shows it.
+  useEffect(
+    () =>
+      feedBloc.subscribe(() => {
+        if (feedBloc.feedVacancy) listBloc.updateFeed(feedBloc.feedVacancy);
+      }),
+    [feedBloc, listBloc],
+  );
+
+  const vacancy = feedBloc.feedVacancy;
+  if (!vacancy) return null;
+  const look = reactionButtonOf(vacancy);
+  const busy = state instanceof FeedApplyLoading || state instanceof FeedHideLoading;
+  const textColor = look.grey ? 'var(--kv-feed-on-grey)' : '#FFFFFF';
+  const open = () => void router.push(new VacancyViewerRoute({ id: vacancy.id, feedBloc }));
+  const posted = dateTimeToPostedDate(vacancy.vacancyCreateDate) ?? '';
+
+  return (
+    <article className={`kv-feed-card${look.grey ? ' kv-feed-card--grey' : ''}`} onClick={open}>
+      <div className="kv-feed-card-top">
+        <div className="kv-feed-card-heading">
+          <VacancyLogo />
+          <div className="kv-feed-card-titles">
+            <h3 className="kv-feed-card-role">
+              <button type="button" className="kv-feed-card-open" onClick={(e) => { e.stopPropagation(); open(); }}>
+                {vacancy.vacancyRole ?? ''}
+              </button>
+            </h3>
+            <p className="kv-feed-card-company">{vacancy.companyName}</p>
+          </div>
+        </div>
+        {/* The row scrolls sideways, so it takes the keyboard focus to be scrolled without a finger. */}
+        <div className="kv-feed-card-chips" role="group" aria-label="Place and type of work" tabIndex={0} onClick={(e) => e.stopPropagation()}>
+          {vacancy.location && (
+            <IconChip text={vacancy.location.toCountryCityString()} icon="location" color="#FFFFFF" opacity={0} textColor={textColor} />
+          )}
+          {vacancy.vacancyWorkplace && <IconChip text={vacancy.vacancyWorkplace} icon="workplace" color="#FFFFFF" opacity={0} textColor={textColor} />}
+          {vacancy.vacancyJobType && <IconChip text={vacancy.vacancyJobType} icon="job_type" color="#FFFFFF" opacity={0} textColor={textColor} />}
+        </div>
+      </div>
+      <div className="kv-feed-card-notch">
+        <button
+          type="button"
+          className={`kv-reaction-button${busy ? ' kv-shimmer' : ''}`}
+          style={{ backgroundColor: busy ? reactionShimmerColor(vacancy) : look.color, color: look.labelColor }}
+          disabled={!look.applies}
+          aria-busy={busy || undefined}
+          onClick={(e) => {
+            e.stopPropagation();
+            if (look.applies && !busy) void feedBloc.apply();
+          }}
+        >
+          <span>{look.label}</span>
+          {look.checkMark && <CheckIcon size={14} />}
+        </button>
+      </div>
+      {vacancy.score !== null && (
+        <div className="kv-feed-card-matching">
+          <VacancyMatching score={vacancy.score} />
+        </div>
+      )}
+      <div className="kv-feed-card-footer">
+        <img src={historyIcon} alt="" width={16} height={16} />
+        <span className="kv-feed-card-posted">{posted}</span>
+        <span className="kv-feed-card-spacer" />
+        <FavoriteButton />
+      </div>
+    </article>
+  );
+}
