@@ -86,6 +86,19 @@ test.describe('vacancy lists', () => {
     await startAt(page, '/');
     await expect(card(page, 'New', 'Software Engineer')).toBeVisible();
     await expectAccessible(page);
+    // The bar slides away while the list scrolls and comes back when it stops.
+    const bar = page.getByRole('navigation', { name: 'Dashboard tabs' });
+    await expect(bar).not.toHaveAttribute('data-hidden');
+    await page.locator('.kv-list-scroll').evaluate((el) => {
+      let n = 0;
+      const step = () => {
+        el.scrollTop += 20;
+        if (++n < 20) requestAnimationFrame(step);
+      };
+      step();
+    });
+    await expect(bar).toHaveAttribute('data-hidden', 'true');
+    await expect(bar).not.toHaveAttribute('data-hidden');
     for (let i = 0; i < 8; i++) {
       await scrollToEnd(page);
       await page.waitForTimeout(250);
