@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeAll } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { AppBloc } from '../../blocs/app/appBloc';
 import { CandidateBloc } from '../../blocs/candidate/candidateBloc';
@@ -12,6 +12,8 @@ import { SharedPreferencesKeys, SharedPreferencesManager } from '../../shared_pr
 import { mountPage, signInSeeded, usePageTestKit } from '../../testing/pageTestKit';
 
 usePageTestKit();
+// The page's code is loaded once up front, so a busy machine does not make the first test wait for it.
+beforeAll(() => import('./dashboardPage'), 20_000);
 
 const helpStub = { HelpfulInfoVacanciesRoute: definePage(() => <main>Vacancy help</main>) };
 
@@ -22,6 +24,7 @@ async function openDashboard({ firstVisit = false } = {}) {
   SharedPreferencesManager.useStore(store);
   await SharedPreferencesManager.init();
   const view = await mountPage(new DashboardRoute(), { pages: helpStub });
+  await screen.findByRole('navigation', { name: 'Dashboard tabs' }, { timeout: 5000 });
   return { view, store };
 }
 
@@ -34,7 +37,7 @@ const newListPages = () =>
 describe('DashboardPage', () => {
   it('on a first visit opens the vacancy help, then chains the three tooltips; the flags are written first', async () => {
     const { view, store } = await openDashboard({ firstVisit: true });
-    await waitFor(() => expect(view.topRoute()).toBe('HelpfulInfoVacanciesRoute'));
+    await waitFor(() => expect(view.topRoute()).toBe('HelpfulInfoVacanciesRoute'), { timeout: 5000 });
     expect(store.values.get(SharedPreferencesKeys.is_vacancy_list_visited)).toBe('true');
     expect(screen.queryByRole('tooltip')).toBeNull();
     await act(() => view.router.maybePop());

@@ -25,12 +25,25 @@ const pagesAsked = (list: string) =>
     .filter((r) => r.path.includes(`/${list}/`))
     .map((r) => r.query['page']);
 
-/** Waits until the holder has nothing more to ask for (or stops on an error). */
+/** Retries the check on real time, also while the poll's interval is faked. */
+async function until(check: () => void, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+}
+
+/** Waits until the page asked for last has arrived (or failed). */
 async function settle(bloc: ListBloc) {
-  await vi.waitFor(() => {
-    const { nextPageKey, error } = bloc.pagingController.value;
-    if (bloc.pagingController.value.itemList === null && error === undefined) throw new Error('loading');
-    return { nextPageKey, error };
+  await until(() => {
+    const { itemList, error } = bloc.pagingController.value;
+    if (itemList === null && error === undefined) throw new Error('loading');
   });
 }
 
@@ -184,7 +197,7 @@ describe('ListBloc cold-start poll', () => {
 
     setResumed(true);
     await vi.advanceTimersByTimeAsync(coldStartPollMs);
-    await vi.waitFor(() => expect(candidateLoads()).toBe(start + 1));
+    await until(() => expect(candidateLoads()).toBe(start + 1));
     expect(bloc.isColdStartPollRunning).toBe(true);
 
     // A reload of the list while the poll runs starts no second poll.
@@ -192,7 +205,7 @@ describe('ListBloc cold-start poll', () => {
     await settle(bloc);
     fakeBackend.setColdStart(17, false);
     await vi.advanceTimersByTimeAsync(coldStartPollMs);
-    await vi.waitFor(() => expect(bloc.loadedVacancies.length).toBe(5));
+    await until(() => expect(bloc.loadedVacancies.length).toBe(5));
     expect(candidateLoads()).toBe(start + 2);
     expect(bloc.coldStart).toBe(false);
     expect(bloc.isColdStartPollRunning).toBe(false);
@@ -206,7 +219,7 @@ describe('ListBloc cold-start poll', () => {
     const start = candidateLoads();
     fakeBackend.failNext('GetCandidatesRequest', 'network-error');
     await vi.advanceTimersByTimeAsync(coldStartPollMs);
-    await vi.waitFor(() => expect(candidateLoads()).toBe(start + 1));
+    await until(() => expect(candidateLoads()).toBe(start + 1));
     expect(bloc.isColdStartPollRunning).toBe(true);
     expect(registry.get(CandidateBloc).candidate).toBeDefined();
     await bloc.close();
