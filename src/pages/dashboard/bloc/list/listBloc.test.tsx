@@ -182,6 +182,12 @@ describe('ListBloc cold-start poll', () => {
     };
   }
 
+  /** Waits until the last candidate reload was answered and its tick has ended. */
+  async function reloadAnswered() {
+    await until(() => expect(fakeBackend.requestsTo('GetCandidatesRequest').at(-1)?.status).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  }
+
   it('waits while the feed is prepared, ticking only with the dashboard on top and the app in the foreground', async () => {
     const { bloc, setTop, setResumed, candidateLoads } = await coldStartList();
     expect(bloc.coldStart).toBe(true);
@@ -198,6 +204,7 @@ describe('ListBloc cold-start poll', () => {
     setResumed(true);
     await vi.advanceTimersByTimeAsync(coldStartPollMs);
     await until(() => expect(candidateLoads()).toBe(start + 1));
+    await reloadAnswered();
     expect(bloc.isColdStartPollRunning).toBe(true);
 
     // A reload of the list while the poll runs starts no second poll.
