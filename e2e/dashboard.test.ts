@@ -163,6 +163,21 @@ test.describe('vacancy lists', () => {
     await expect(card(page, 'New', 'Software Engineer')).toBeVisible();
   });
 
+  test('a failed later page shows a retry row at the end of the list', async ({ page }) => {
+    await startAt(page, '/');
+    await expect(card(page, 'New', 'Software Engineer')).toBeVisible();
+    await expect.poll(async () => feedPages(await fakeRequests(page), 'new/list')).toEqual(['1']);
+    await fake(page, 'failNext', 'GetFeedListRequest', 'network-error');
+    await scrollToEnd(page);
+    const retry = panel(page, 'New').getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    await expectAccessible(page);
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect.poll(async () => feedPages(await fakeRequests(page), 'new/list')).toEqual(['1', '2', '2']);
+    await expect(panel(page, 'New').locator('article')).not.toHaveCount(0);
+  });
+
   test('the cold-start wait turns into the list once the backend has prepared it', async ({ page }) => {
     await page.clock.install();
     await startAt(page, '/create_plan');
