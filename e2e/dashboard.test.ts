@@ -86,6 +86,19 @@ test.describe('vacancy lists', () => {
     await startAt(page, '/');
     await expect(card(page, 'New', 'Software Engineer')).toBeVisible();
     await expectAccessible(page);
+    // The bar slides away while the list scrolls and comes back when it stops.
+    const bar = page.getByRole('navigation', { name: 'Dashboard tabs' });
+    await expect(bar).not.toHaveAttribute('data-hidden');
+    await page.locator('.kv-list-scroll').evaluate((el) => {
+      let n = 0;
+      const step = () => {
+        el.scrollTop += 20;
+        if (++n < 20) requestAnimationFrame(step);
+      };
+      step();
+    });
+    await expect(bar).toHaveAttribute('data-hidden', 'true');
+    await expect(bar).not.toHaveAttribute('data-hidden');
     for (let i = 0; i < 8; i++) {
       await scrollToEnd(page);
       await page.waitForTimeout(250);
@@ -148,6 +161,21 @@ test.describe('vacancy lists', () => {
     await expectAccessible(page);
     await newList.getByRole('button', { name: 'Try again' }).click();
     await expect(card(page, 'New', 'Software Engineer')).toBeVisible();
+  });
+
+  test('a failed later page shows a retry row at the end of the list', async ({ page }) => {
+    await startAt(page, '/');
+    await expect(card(page, 'New', 'Software Engineer')).toBeVisible();
+    await expect.poll(async () => feedPages(await fakeRequests(page), 'new/list')).toEqual(['1']);
+    await fake(page, 'failNext', 'GetFeedListRequest', 'network-error');
+    await scrollToEnd(page);
+    const retry = panel(page, 'New').getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    await expectAccessible(page);
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect.poll(async () => feedPages(await fakeRequests(page), 'new/list')).toEqual(['1', '2', '2']);
+    await expect(panel(page, 'New').locator('article')).not.toHaveCount(0);
   });
 
   test('the cold-start wait turns into the list once the backend has prepared it', async ({ page }) => {

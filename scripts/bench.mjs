@@ -203,6 +203,60 @@ async function requestOverhead() {
   return base.median - bare.median;
 }
 
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+
+// Frame times while the New list of the seeded candidate scrolls from top to bottom at a 4x CPU
+// slow-down, every page loaded first; each frame moves the list 30 px, as a steady finger would.
+async function feedScroll(base) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(base);
+    await page.waitForFunction(() => typeof window.kavloApp !== 'undefined' && window.__fakeBackend, null, { timeout: 60_000 });
+    await page.evaluate(async () => {
+      await window.kavloApp.signIn(17);
+      for (const key of ['is_vacancy_list_visited', 'is_dashboard_tooltip_showed']) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+    });
+    await page.goto(base);
+    await page.waitForSelector('[data-route="DashboardRoute"] article', { timeout: 60_000 });
+    const scroller = page.locator('.kv-list-scroll');
+    for (let i = 0, last = -1; i < 30; i++) {
+      const height = await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return el.scrollHeight;
+      });
+      if (height === last) break;
+      last = height;
+      await page.waitForTimeout(400);
+    }
+    const pages = await page.evaluate(() => window.__fakeBackend.requests.filter((r) => r.path.includes('/new/list/')).length);
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const frames = await scroller.evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const times = [];
+          let previous = performance.now();
+          const step = (now) => {
+            times.push(now - previous);
+            previous = now;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(times.slice(1));
+            el.scrollTop += 30;
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    return { frames, pages };
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- the run ----
 
 const ms = (x) => x.toFixed(0);
@@ -252,6 +306,15 @@ async function main() {
   for (let i = 0; i < runs; i++) withFake.push(await firstScreen(fake));
   const fakeMs = median(withFake.map((s) => s.ms));
   rows.push(['start-up with the fake backend built in (4x), median ms', ms(fakeMs), `${ms(bare)} (bare React page)`, ratio(fakeMs, bare), 'info']);
+
+  const scroll = await feedScroll(fake);
+  rows.push([
+    `frame times scrolling the New list (${scroll.pages} pages, 4x CPU slow-down), p95 ms`,
+    `${percentile(scroll.frames, 95).toFixed(1)} (median ${median(scroll.frames).toFixed(1)}, ${scroll.frames.length} frames)`,
+    '',
+    '',
+    '<= 16.7',
+  ]);
 
   const writes = await journalAndBareInserts(fake);
   const journal = median(writes.journal);

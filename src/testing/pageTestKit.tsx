@@ -2,6 +2,7 @@
 // page and holders, popups and toasts), against the fake backend with a seeded candidate signed in.
 import { act, render, type RenderResult } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { fakeBackend, server, type RecordedRequest } from '../../mocks/node';
 import { AppBloc } from '../blocs/app/appBloc';
 import { CandidateBloc } from '../blocs/candidate/candidateBloc';
@@ -82,6 +83,8 @@ export function usePageTestKit(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(async () => {
     fakeBackend.reset();
+    // The app's own pictures, as the web server would serve them.
+    server.use(http.get(/\/assets\/.*\.svg$/, () => HttpResponse.text('<svg xmlns="http://www.w3.org/2000/svg"/>')));
     FlavorConfig.init(FlavorEnum.DEV);
     resetRequestDeps();
     delete Request.headers['Authorization'];

@@ -1,19 +1,21 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeAll } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { ContactUsRoute, DashboardRoute } from '../../router/routes';
 import { mountPage, usePageTestKit } from '../../testing/pageTestKit';
 import { definePage } from '../../router/pageDefinition';
 
 usePageTestKit();
+// The page's code is loaded once up front, so a busy machine does not make the first test wait for it.
+beforeAll(() => import('./contactUsPage'), 20_000);
 
 const stubDashboard = { DashboardRoute: definePage(() => <main>Dashboard</main>) };
 
 async function openForm() {
   const view = await mountPage(new DashboardRoute(), { pages: stubDashboard });
   await act(() => void view.router.push(new ContactUsRoute()));
-  await screen.findByRole('heading', { name: 'Contact Us' });
+  await screen.findByRole('heading', { name: 'Contact Us' }, { timeout: 5000 });
   return view;
 }
 

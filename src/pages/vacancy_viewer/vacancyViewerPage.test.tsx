@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { FeedVacancy } from '../../models/feedVacancy';
 import { LanguageLevelModel } from '../../models/languageLevelModel';
 import { feedVacancyReply } from '../../models/testFixtures';
@@ -19,6 +19,8 @@ vi.mock('../../platform/link_opener/linkOpener', () => ({
 }));
 
 usePageTestKit();
+// The page's code is loaded once up front, so a busy machine does not make the first test wait for it.
+beforeAll(() => import('./vacancyViewerPage'), 20_000);
 afterEach(() => {
   opened.length = 0;
 });
@@ -32,7 +34,7 @@ function vacancyWith(changes: Parameters<FeedVacancy['copyWith']>[0]) {
 async function openWith(vacancy: FeedVacancy) {
   const feedBloc = new FeedBloc({ feedVacancy: vacancy });
   const view = await mountPage(new VacancyViewerRoute({ id: vacancy.id, feedBloc }));
-  await screen.findByRole('heading', { name: 'Job Details' });
+  await screen.findByRole('heading', { name: 'Job Details' }, { timeout: 5000 });
   return { view, feedBloc };
 }
 

@@ -23,14 +23,10 @@ export function FeedListCard() {
   const state = useBlocState(feedBloc);
   const router = useRouter();
 
-  // The list keeps the latest answer, so a card built again later shows it.
-  useEffect(
-    () =>
-      feedBloc.subscribe(() => {
-        if (feedBloc.feedVacancy) listBloc.updateFeed(feedBloc.feedVacancy);
-      }),
-    [feedBloc, listBloc],
-  );
+  // Whatever the holder emits, its latest vacancy goes into the list the card belongs to.
+  useEffect(() => {
+    if (feedBloc.feedVacancy) listBloc.updateFeed(feedBloc.feedVacancy);
+  }, [feedBloc, listBloc, state]);
 
   const vacancy = feedBloc.feedVacancy;
   if (!vacancy) return null;

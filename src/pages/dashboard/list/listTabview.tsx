@@ -15,8 +15,7 @@ import './listPage.css';
 const estimatedCardHeight = 196;
 
 /** One card: a holder of its own over the loaded vacancy, next to the tab's list holder. */
-function ListCard({ vacancy, listBloc, listsBloc }: { vacancy: FeedVacancy; listBloc: ListBloc; listsBloc: ListsBloc }) {
-  const [feedBloc] = useState(() => new FeedBloc({ feedVacancy: vacancy, listsBloc }));
+function ListCard({ feedBloc, listBloc }: { feedBloc: FeedBloc; listBloc: ListBloc }) {
   return (
     <BlocProvider blocs={[feedBloc, listBloc]}>
       <FeedListCard />
@@ -52,6 +51,23 @@ export function ListTabview({ scroller, active }: ListTabviewProps) {
   const controller = listBloc.pagingController;
   const paging = useSyncExternalStore(controller.subscribe, () => controller.value, () => controller.value);
   const listRef = useRef<HTMLDivElement>(null);
+  // One holder per card for as long as the list is not reloaded: a card that scrolls out of view
+  // and back keeps its holder, so an answer that arrives meanwhile still shows on it.
+  const holders = useRef<{ version: number; byId: Map<number, FeedBloc> }>({ version: -1, byId: new Map() });
+  const holderFor = (vacancy: FeedVacancy): FeedBloc => {
+    if (holders.current.version !== listBloc.listVersion) holders.current = { version: listBloc.listVersion, byId: new Map() };
+    let feedBloc = holders.current.byId.get(vacancy.id);
+    if (!feedBloc) {
+      const created = new FeedBloc({ feedVacancy: vacancy, listsBloc });
+      // The list keeps the latest answer, so a card built again later shows it.
+      created.subscribe(() => {
+        if (created.feedVacancy) listBloc.updateFeed(created.feedVacancy);
+      });
+      holders.current.byId.set(vacancy.id, created);
+      feedBloc = created;
+    }
+    return feedBloc;
+  };
   const [scrollMargin, setScrollMargin] = useState(0);
 
   const vacancies = listBloc.loadedVacancies;
@@ -101,7 +117,7 @@ export function ListTabview({ scroller, active }: ListTabviewProps) {
               className="kv-list-row"
               style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
             >
-              <ListCard vacancy={vacancy} listBloc={listBloc} listsBloc={listsBloc} />
+              <ListCard feedBloc={holderFor(vacancy)} listBloc={listBloc} />
             </div>
           );
         })}
