@@ -10,7 +10,11 @@ function feedPages(requests: { method: string; url: string }[], list: string): s
 test('a fresh installation shows the vacancy help, then the three tooltips, once', async ({ page }) => {
   await startAt(page, '/', 17, { firstVisit: true });
   await expectRoute(page, 'HelpfulInfoVacanciesRoute');
-  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await topRoute(page).getByRole('button', { name: 'Next' }).click();
+  await expect(topRoute(page).getByText('2/2')).toBeVisible();
+  // Taps while the slide still moves are ignored.
+  await page.waitForTimeout(400);
+  await topRoute(page).getByRole('button', { name: 'Got it' }).click();
   await expectRoute(page, 'DashboardRoute');
   const tooltip = page.getByRole('tooltip');
   await expect(tooltip).toHaveText('Explore notifications of matched vacancies and contact your potential employers.');

@@ -30,7 +30,7 @@ test('the console: its tabs, the configuration and the test tab', async ({ page 
 
   await consolePage.getByRole('button', { name: 'Clear Feeds MS' }).click();
   await consolePage.getByRole('button', { name: 'Apply' }).click();
-  await expect(page.getByText('Saved')).toBeVisible();
+  await expect(page.getByRole('status').getByText('Saved')).toBeVisible();
 
   for (const name of ['Firebase', 'Change User', 'Logs']) {
     await tab(page, name).click();

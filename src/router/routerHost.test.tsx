@@ -181,7 +181,8 @@ describe('RouterHost', () => {
     vi.useRealTimers();
     const router = new AppRouter();
     await router.replaceAll([new LanguageLevelApproveTestPreviewRoute(), new LanguageLevelApproveTestResultRoute()]);
-    render(<RouterHost router={router} />);
+    const placeholder = () => import('../pages/placeholder/placeholderPage');
+    render(<RouterHost router={router} pages={{ LanguageLevelApproveTestPreviewRoute: placeholder, LanguageLevelApproveTestResultRoute: placeholder }} />);
     expect(await screen.findByRole('heading', { name: 'LanguageLevelApproveTestResultRoute' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(router.current?.name).toBe('LanguageLevelApproveTestPreviewRoute');

@@ -62,7 +62,8 @@ describe('DashboardPage', () => {
     fireEvent.click(within(bar).getByRole('button', { name: 'Swipe mode' }));
     expect(bar.style.width).toBe('297px');
     expect(within(bar).queryByRole('button', { name: 'Swipe mode' })).toBeNull();
-    expect(screen.getByRole('heading', { name: 'SwipePage' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Swipe-mode' })).toBeTruthy();
+    expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Vacancy lists', 'Chats', 'Undo', 'Skip', 'Apply']);
     expect(screen.queryByRole('heading', { name: 'Vacancies' })).toBeNull();
     fireEvent.click(within(bar).getByRole('button', { name: 'Chats' }));
     expect(bar.style.width).toBe('183px');

@@ -1,8 +1,6 @@
 // What the run's screens share: the light button look, pushes that a double tap cannot repeat, and
 // the guard that lets the candidate leave the run only through the reset popup.
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { ThemeColors } from '../../change_notifiers/theme/themes';
-import { ButtonStyles } from '../../consts/buttonStyles';
 import { AppRouter, useRouter, useStackEntry, useWillPop } from '../../router/appRouter';
 import type { AnyRoute } from '../../router/routes';
 import { registry } from '../../servises/registry';
@@ -11,9 +9,7 @@ import { showLanguageLevelApproveResetPopup } from './reset_popup/languageLevelA
 
 export const languagesPath = '/languages';
 
-export function lightButtonStyle() {
-  return ButtonStyles.buttonStyle({ enabledColor: ThemeColors.background2, enabledTextColor: ThemeColors.primary });
-}
+export { lightButtonStyle } from './languageLevelApproveStyles';
 
 /** Navigation from this page that happens once: a second tap after the page is no longer on top does nothing. */
 export function useOncePerPage() {

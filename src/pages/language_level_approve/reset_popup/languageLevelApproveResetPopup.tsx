@@ -2,7 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import type { AppRouter } from '../../../router/appRouter';
 import { ExpandedButton } from '../../../widgets/buttons/expandedButton';
 import { languageLevelApproveTexts as texts } from '../languageLevelApproveTexts';
-import { lightButtonStyle } from '../languageLevelApproveShared';
+import { lightButtonStyle } from '../languageLevelApproveStyles';
 import '../languageLevelApprove.css';
 
 /** Asks before the run is reset: true resets, false continues. A tap outside does not close it. */
