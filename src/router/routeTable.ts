@@ -153,7 +153,7 @@ const declarations = {
   ChatRoomRoute: withId(R.ChatRoomRoute, (userId) => new R.ChatRoomRoute({ userId }), { guarded: true, page: placeholder }),
   ChatViewRoute: withArgs(R.ChatViewRoute, { guarded: true, page: placeholder }),
   PersonalInfoRoute: plain(R.PersonalInfoRoute, { guarded: true, page: placeholder }),
-  LinksRoute: plain(R.LinksRoute, { guarded: true, page: placeholder }),
+  LinksRoute: plain(R.LinksRoute, { guarded: true, page: () => import('../pages/links/linksPage') }),
   FilesRoute: plain(R.FilesRoute, { guarded: true, page: placeholder }),
   DebugRoute: plain(R.DebugRoute, { page: placeholder }),
 } satisfies { readonly [K in RouteName]: RouteDeclaration<RouteClasses[K]> };

@@ -5,6 +5,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -354,6 +355,7 @@ function SheetView({ entry, navigator, exiting }: { entry: StackEntry; navigator
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
   const [offset, setOffset] = useState(0);
+  const contentId = useId();
 
   // Closing without a value; only the sheet on top can be closed this way.
   const dismiss = () => {
@@ -417,6 +419,8 @@ function SheetView({ entry, navigator, exiting }: { entry: StackEntry; navigator
         className="kv-sheet"
         role="dialog"
         aria-modal="true"
+        // Named by what it shows: a sheet has no title of its own.
+        aria-labelledby={contentId}
         style={{
           maxHeight: entry.isScrollControlled ? '100%' : `${(9 / 16) * 100}%`,
           transform: offset > 0 && !exiting ? `translateY(${offset}px)` : undefined,
@@ -430,7 +434,7 @@ function SheetView({ entry, navigator, exiting }: { entry: StackEntry; navigator
         <div className="kv-sheet-handle" data-testid="sheet-handle">
           <span className="kv-sheet-handle-bar" />
         </div>
-        <div ref={content} className="kv-sheet-content" style={{ paddingBottom: keyboard }}>
+        <div ref={content} id={contentId} className="kv-sheet-content" style={{ paddingBottom: keyboard }}>
           {entry.render?.(navigator)}
         </div>
       </div>
