@@ -154,7 +154,7 @@ const declarations = {
   ChatViewRoute: withArgs(R.ChatViewRoute, { guarded: true, page: placeholder }),
   PersonalInfoRoute: plain(R.PersonalInfoRoute, { guarded: true, page: placeholder }),
   LinksRoute: plain(R.LinksRoute, { guarded: true, page: () => import('../pages/links/linksPage') }),
-  FilesRoute: plain(R.FilesRoute, { guarded: true, page: placeholder }),
+  FilesRoute: plain(R.FilesRoute, { guarded: true, page: () => import('../pages/files/filesPage') }),
   DebugRoute: plain(R.DebugRoute, { page: placeholder }),
 } satisfies { readonly [K in RouteName]: RouteDeclaration<RouteClasses[K]> };
 
