@@ -39,8 +39,9 @@ export async function expectUnsavedQuestion(page: Page) {
   await expect(page.getByText('You have unsaved changes.')).toBeVisible();
 }
 
+/** The bottom sheet on top (one that is closing does not count). */
 export function sheet(page: Page) {
-  return page.getByRole('dialog');
+  return page.locator('.kv-route--sheet:not(.kv-route--exiting)').last().getByRole('dialog');
 }
 
 export { topRoute };

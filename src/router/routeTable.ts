@@ -127,7 +127,7 @@ const declarations = {
   WorkExperienceRoute: plain(R.WorkExperienceRoute, { page: placeholder }),
   CountryPickerRoute: plain(R.CountryPickerRoute, { page: placeholder }),
   EducationDegreePickerRoute: plain(R.EducationDegreePickerRoute, { page: placeholder }),
-  JobExpectationsRoute: plain(R.JobExpectationsRoute, { page: placeholder }),
+  JobExpectationsRoute: plain(R.JobExpectationsRoute, { page: () => import('../pages/job_expectations/jobExpectationsPage') }),
   RolesRoute: plain(R.RolesRoute, { page: placeholder }),
   SkillsRoute: withArgs(R.SkillsRoute, { page: placeholder }),
   SkillPickerRoute: withArgs(R.SkillPickerRoute, { page: placeholder }),
