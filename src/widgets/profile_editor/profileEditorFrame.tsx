@@ -16,6 +16,8 @@ import './profileEditorFrame.css';
 /** What the frame needs of an editor's state holder. */
 export interface ProfileEditorHolder {
   readonly isSaving: boolean;
+  /** False while the loading or the failure view shows: back then returns at once. */
+  readonly isLoaded: boolean;
   hasChanges(): boolean;
 }
 
@@ -61,7 +63,7 @@ export function useProfileEditorFrame({ bloc, load, startSave, validate }: Profi
       // A save in flight decides where the screen goes; back waits for it.
       if (holder.isSaving || asking.current) return;
       try {
-        if (!holder.hasChanges()) {
+        if (!holder.isLoaded || !holder.hasChanges()) {
           leave();
           return;
         }
