@@ -80,3 +80,4 @@ test('job expectations: the guard\'s "Save" keeps the button\'s rule; "Discard c
   await expectDashboard(page);
   expect(await posted(page)).toEqual([]);
 });
+

@@ -89,3 +89,32 @@ test('links: unsaved changes ask; discard posts nothing, save posts and returns;
   expect(bodies.at(-1)).toEqual({ links: { professionalLinks: [], socialMediaLinks: [], certificatesLinks: ['https://certs.example.com/2'] } });
   expect((await fakeRequests(page)).filter((r) => r.url.includes('/links/')).length).toBe(2);
 });
+
+test('links: five per section, removal enables the field again; a row dragged to a new place', async ({ page }) => {
+  await openEditor(page, '/links', 'LinksRoute', 'HelpfulInfoLinksRoute');
+  const editor = topRoute(page);
+  const field = editor.getByRole('textbox', { name: 'Professional Profiles' });
+  for (const n of [1, 2, 3, 4, 5]) {
+    await field.fill(`https://site${n}.com`);
+    await field.press('Enter');
+  }
+  await expect(field).toBeDisabled();
+  await editor.getByRole('button', { name: 'Remove site5.com' }).click();
+  await expect(field).toBeEnabled();
+
+  // Long-press the first row and drag it below the second.
+  const rows = editor.getByRole('list', { name: 'Professional Profiles links' }).getByRole('listitem');
+  const first = await rows.nth(0).boundingBox();
+  await page.mouse.move(first!.x + 40, first!.y + first!.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.move(first!.x + 40, first!.y + first!.height * 1.6, { steps: 5 });
+  await page.mouse.up();
+  await expect(rows.nth(0)).toHaveText('site2.com');
+  await expect(rows.nth(1)).toHaveText('site1.com');
+
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expectSavedToast(page);
+  const bodies = (await requestsTo(page, '/links/')).map((r) => r.body as { links: { professionalLinks: string[] } });
+  expect(bodies.at(-1)!.links.professionalLinks).toEqual(['https://site2.com', 'https://site1.com', 'https://site3.com', 'https://site4.com']);
+});

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { CandidateBloc } from '../../blocs/candidate/candidateBloc';
 import { FilesBloc } from '../../pages/files/filesBloc';
@@ -9,13 +9,17 @@ import { LinksBloc } from '../../pages/links/linksBloc';
 import { PersonalInfoBloc } from '../../pages/personal_info/personalInfoBloc';
 import { InMemoryPreferencesStore } from '../../platform/preferences/preferencesStore';
 import { useFilePicker } from '../../platform/file_picker/filePicker';
-import { DashboardRoute, LinksRoute } from '../../router/routes';
+import { DashboardRoute, JobExpectationsRoute, LinksRoute } from '../../router/routes';
 import { registry } from '../../servises/registry';
 import { SharedPreferencesManager } from '../../shared_preferences/sharedPreferencesManager';
 import { mountPage, signInSeeded, usePageTestKit } from '../../testing/pageTestKit';
 import { deepCopyCandidate } from './profileEditorBloc';
 
 usePageTestKit();
+
+// Each candidate load updates the device in the background; it must be answered before the next
+// test reseeds the fake backend, or its stale token signs that test out.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
 
 beforeEach(async () => {
   // The links help counts as seen, so the editor is the top page.
@@ -101,6 +105,35 @@ describe('the leave guard', () => {
     const post = calls.indexOf('POST PostLinksRequest');
     expect(post).toBeGreaterThanOrEqual(0);
     expect(calls.slice(post + 1)).toContain('GET GetCandidatesRequest');
+  });
+});
+
+describe('a failed load', () => {
+  it('shows "Try again", which loads again; back from the failure view returns at once', async () => {
+    fakeBackend.failNext('GetSalariesRequest', { status: 500, body: { error_message: 'No salaries' } });
+    const view = await mountPage(new DashboardRoute());
+    await act(async () => {
+      void view.router.push(new JobExpectationsRoute());
+    });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    // The error popup over the failure view goes first.
+    await act(() => view.router.maybePop());
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: 'Full-time' })).toBeTruthy();
+
+    await act(() => view.router.maybePop());
+    expect(view.topRoute()).toBe('DashboardRoute');
+    await waitFor(() => expect(document.querySelector('[data-route="JobExpectationsRoute"]')).toBeNull());
+
+    fakeBackend.failNext('GetCandidatesRequest', { status: 500, body: { error_message: 'No candidate' } });
+    await act(async () => {
+      void view.router.push(new JobExpectationsRoute());
+    });
+    await screen.findByRole('button', { name: 'Try again' });
+    await act(() => view.router.maybePop());
+    expect(view.router.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+    await act(() => view.router.maybePop());
+    expect(view.topRoute()).toBe('DashboardRoute');
   });
 });
 
