@@ -75,6 +75,22 @@ describe('the copies', () => {
   });
 });
 
+describe('saving links', () => {
+  it('without any links posts the empty links object; a second save posts the same again', async () => {
+    await signInSeeded(17);
+    fakeBackend.updateCandidate(17, { links: null });
+    const bloc = new LinksBloc();
+    await bloc.loadLinks();
+    await bloc.save(false);
+    bloc.addLink('professionalLinks', 'https://a.com');
+    await bloc.save(false);
+    await bloc.save(false);
+    const bodies = fakeBackend.requests.filter((r) => r.endpoint === 'PostLinksRequest').map((r) => r.body);
+    expect(bodies).toEqual([{ links: {} }, { links: { professionalLinks: ['https://a.com'] } }, { links: { professionalLinks: ['https://a.com'] } }]);
+    expect(bloc.hasChanges()).toBe(false);
+  });
+});
+
 describe('the leave guard', () => {
   it('returns to the dashboard at once while the editor is still loading', async () => {
     fakeBackend.setDelay(200);
