@@ -27,7 +27,8 @@ export interface RecordedRequest {
   status: number | 'network-error' | null;
 }
 
-export type InjectedFailure = 'network-error' | { status: number; body?: Json };
+/** 'pass' lets that call be answered as usual, so a later one in the queue can fail. */
+export type InjectedFailure = 'network-error' | 'pass' | { status: number; body?: Json };
 
 const journal: RecordedRequest[] = [];
 const failures = new Map<string, InjectedFailure[]>();

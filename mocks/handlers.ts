@@ -183,7 +183,7 @@ async function answerEndpoint(
     }
     const injected = takeInjectedFailure(match.row.className);
     if (injected === 'network-error') return HttpResponse.error();
-    if (injected) return answer(injected.status, injected.body ?? { error_message: `Injected failure ${injected.status}` });
+    if (injected && injected !== 'pass') return answer(injected.status, injected.body ?? { error_message: `Injected failure ${injected.status}` });
 
     const userId = match.row.auth ? await authenticate(request) : null;
     if (body.invalidJson) throw new HttpError(400, 'The request body is not valid JSON or form data.');

@@ -366,7 +366,7 @@ function SheetView({ entry, navigator, exiting }: { entry: StackEntry; navigator
   const [offset, setOffset] = useState(0);
   const titleId = useId();
 
-  // A sheet is a dialog: it takes its name from the first heading its content shows.
+  // A sheet is a dialog: it takes its name from the first heading its content shows, else from all it says.
   useEffect(() => {
     const heading = content.current?.querySelector('h1, h2, h3');
     if (!heading || !sheet.current) return;

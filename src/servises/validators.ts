@@ -1,4 +1,5 @@
 // Form validators: each returns null for an accepted value, else the message shown under the field.
+import { linkValidityCheck } from '../platform/link_validity/linkValidity';
 
 const phonePattern = /^(?:[+0][1-9])?[0-9]{10,12}$/;
 
@@ -32,68 +33,5 @@ export function emailValidor(
 }
 
 export function urlValidator(value: string | null | undefined): string | null {
-  return isUrl(value ?? '') ? null : 'Invalid link';
-}
-
-const urlProtocols = ['http', 'https', 'ftp'];
-const whitespace = /\s/;
-
-/** Accepts http, https and ftp links (the protocol may be left out) whose host has a top-level domain. */
-function isUrl(text: string): boolean {
-  if (text.length === 0 || text.length >= 2084 || text.startsWith('mailto:')) return false;
-
-  let rest = text;
-  const protocolEnd = rest.indexOf('://');
-  if (protocolEnd >= 0) {
-    if (!urlProtocols.includes(rest.slice(0, protocolEnd))) return false;
-    rest = rest.slice(protocolEnd + 3);
-  }
-
-  // Fragment, query and path are cut off in that order; none may hold a blank.
-  for (const separator of ['#', '?', '/']) {
-    const at = rest.indexOf(separator);
-    if (at >= 0) {
-      if (whitespace.test(rest.slice(at + 1))) return false;
-      rest = rest.slice(0, at);
-    }
-  }
-
-  const userInfoEnd = rest.indexOf('@');
-  if (userInfoEnd >= 0) {
-    const userInfo = rest.slice(0, userInfoEnd);
-    const colon = userInfo.indexOf(':');
-    if (colon >= 0) {
-      const user = userInfo.slice(0, colon);
-      const password = userInfo.slice(colon + 1);
-      if (user.length === 0 || whitespace.test(user) || whitespace.test(password)) return false;
-    }
-    rest = rest.slice(userInfoEnd + 1);
-  }
-
-  let host = rest;
-  const portStart = rest.indexOf(':');
-  if (portStart >= 0) {
-    host = rest.slice(0, portStart);
-    const port = rest.slice(portStart + 1);
-    if (!/^[0-9]+$/.test(port)) return false;
-    const portNumber = Number(port);
-    if (portNumber < 1 || portNumber > 65535) return false;
-  }
-
-  return isIPv4(host) || host === 'localhost' || isDomainName(host);
-}
-
-function isIPv4(host: string): boolean {
-  const parts = host.split('.');
-  return parts.length === 4 && parts.every((p) => /^[0-9]{1,3}$/.test(p) && Number(p) <= 255);
-}
-
-function isDomainName(host: string): boolean {
-  const labels = host.split('.');
-  const topLevel = labels.pop();
-  if (topLevel === undefined || labels.length === 0 || !/^[a-z]{2,}$/.test(topLevel)) return false;
-  return labels.every(
-    (label) =>
-      /^[A-Za-z0-9-]+$/.test(label) && !label.startsWith('-') && !label.endsWith('-') && !label.includes('---'),
-  );
+  return linkValidityCheck().isLink(value ?? '') ? null : 'Invalid link';
 }

@@ -60,3 +60,27 @@ export function validateNationalNumber(
   if (text.length < country.minLength || text.length > country.maxLength) return invalidNumberMessage;
   return null;
 }
+
+/**
+ * Splits a stored number ("+" dial code national number) by the country table: the country whose
+ * full dial code is the longest that starts it (among equals, one whose lengths fit the rest), and
+ * the national part. Null for a text that names no country.
+ */
+export function splitPhoneNumber(text: string | null | undefined, offered: readonly Country[]): { country: Country; number: string } | null {
+  if (!text || !text.startsWith('+')) return null;
+  const digits = text.slice(1);
+  let best: Country | null = null;
+  let bestFits = false;
+  for (const country of offered) {
+    const code = fullDialCode(country);
+    if (!digits.startsWith(code)) continue;
+    const rest = digits.length - code.length;
+    const fits = rest >= country.minLength && rest <= country.maxLength;
+    const bestLength = best === null ? -1 : fullDialCode(best).length;
+    if (code.length > bestLength || (code.length === bestLength && fits && !bestFits)) {
+      best = country;
+      bestFits = fits;
+    }
+  }
+  return best === null ? null : { country: best, number: digits.slice(fullDialCode(best).length) };
+}
