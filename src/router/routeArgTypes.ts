@@ -18,15 +18,15 @@ export type LanguageLevelPickerPageArguments = Placeholder<'LanguageLevelPickerP
 export type LanguageLevelApproveVoicePageArguments = Placeholder<'LanguageLevelApproveVoicePageArguments'>;
 export type DatePickerPageArguments = Placeholder<'DatePickerPageArguments'>;
 export type DatePickerPageResult = Placeholder<'DatePickerPageResult'>;
-export type WorkplacePositionPageArguments = Placeholder<'WorkplacePositionPageArguments'>;
+export type { WorkplacePositionPageArguments } from '../pages/work_experience/workplace/workplace_position/workplacePositionPageArguments';
 export type IndustriesPickerPageArguments = Placeholder<'IndustriesPickerPageArguments'>;
 export type SkillsPageArguments = Placeholder<'SkillsPageArguments'>;
 export type SkillPickerPageArguments = Placeholder<'SkillPickerPageArguments'>;
 export type SkillPageArguments = Placeholder<'SkillPageArguments'>;
 export type LanguagePickerPageArguments = Placeholder<'LanguagePickerPageArguments'>;
 export type DeleteConfirmationPageArguments = Placeholder<'DeleteConfirmationPageArguments'>;
-export type WorkplaceModel = Placeholder<'WorkplaceModel'>;
-export type EducationModel = Placeholder<'EducationModel'>;
+export type { WorkplaceModel } from '../models/workplaceModel';
+export type { EducationModel } from '../models/educationModel';
 export type GooglePosition = Placeholder<'GooglePosition'>;
 export type FeedVacancy = Placeholder<'FeedVacancy'>;
 export type FeedBloc = Placeholder<'FeedBloc'>;
