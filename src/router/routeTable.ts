@@ -134,7 +134,7 @@ const declarations = {
   SkillsRoute: withArgs(R.SkillsRoute, { page: () => import('../pages/roles_and_skills/skills/skillsPage') }),
   SkillPickerRoute: withArgs(R.SkillPickerRoute, { page: placeholder }),
   SkillRoute: withArgs(R.SkillRoute, { page: () => import('../pages/roles_and_skills/skill/skillPage') }),
-  LanguagesRoute: plain(R.LanguagesRoute, { page: placeholder }),
+  LanguagesRoute: plain(R.LanguagesRoute, { page: () => import('../pages/languages/languagesPage') }),
   LanguagePickerRoute: withArgs(R.LanguagePickerRoute, { page: placeholder }),
   HelpfulInfoRoute: plain(R.HelpfulInfoRoute, { page: placeholder }),
   HelpfulInfoVacanciesRoute: plain(R.HelpfulInfoVacanciesRoute, { page: placeholder }),
