@@ -23,6 +23,7 @@ import { SkillBloc } from './skillBloc';
 import type { SkillPageArguments } from './skillPageArguments';
 import { SkillFailure, SkillLoading } from './skillState';
 import '../rolesAndSkills.css';
+import '../../../widgets/profile_list/profileList.css';
 
 export const skillTexts = {
   title: 'Describe the skill',
