@@ -120,3 +120,152 @@ test('work experience: a new workplace opens its pickers; five workplaces disabl
   await expect(topRoute(page).getByRole('button', { name: 'Company 3' })).toBeVisible();
   await expect(topRoute(page).getByRole('button', { name: 'Add' })).toBeDisabled();
 });
+
+test('education: change an entry, open its pickers, select and delete, answer "no higher education"', async ({ page }) => {
+  await startAt(page, '/education');
+  await expectRoute(page, 'EducationRoute');
+  const list = topRoute(page);
+  const card = list.getByRole('button', { name: /American University of Sharjah/ });
+  await expect(card).toContainText('09.2012 - 06.2016');
+  await expect(card).toContainText('United Arab Emirates');
+  await expectAccessible(page);
+
+  await card.click();
+  await expectRoute(page, 'CreateEducationRoute');
+  const editor = topRoute(page);
+  await expect(editor.getByRole('textbox', { name: 'Faculty' })).toHaveValue('Engineering');
+  await expectAccessible(page);
+  await editor.getByRole('textbox', { name: 'Degree' }).click();
+  await expectRoute(page, 'EducationDegreePickerRoute');
+  await page.goBack();
+  await editor.getByRole('textbox', { name: 'Start Date' }).click();
+  await expectRoute(page, 'DatePickerRoute');
+  await page.goBack();
+  await expectRoute(page, 'CreateEducationRoute');
+  await editor.getByRole('textbox', { name: 'University' }).fill('University of Dubai');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'EducationRoute');
+  await expect(list.getByRole('button', { name: /University of Dubai/ })).toBeVisible();
+  const posts = (await fakeRequests(page)).filter((r) => r.method === 'POST' && r.url.endsWith('/educations/'));
+  expect(posts.at(-1)?.body).toMatchObject({ educations: [{ university: 'University of Dubai', field_of_study: 'Computer Science' }] });
+
+  // A new entry needs every field.
+  await list.getByRole('button', { name: 'Add' }).click();
+  await expectRoute(page, 'CreateEducationRoute');
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Fill in all the fields')).toBeVisible();
+  await expect(topRoute(page).getByText('This field is required')).toHaveCount(7);
+  await page.goBack();
+  await expectRoute(page, 'EducationRoute');
+
+  await list.getByRole('button', { name: 'Edit' }).click();
+  await list.getByRole('button', { name: /University of Dubai/ }).click();
+  await list.getByRole('button', { name: 'Delete' }).click();
+  await expect(list.getByText('No Education yet')).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+  await expectAccessible(page);
+  const answer = list.getByRole('checkbox', { name: "I didn't get a Higher Education" });
+  await expect(answer).toHaveAttribute('aria-checked', 'false');
+  await answer.click();
+  await expect(answer).toHaveAttribute('aria-checked', 'true');
+  await expect(list.getByRole('button', { name: 'Add' })).toBeDisabled();
+});
+
+test('roles: the help on the first visit only, a role\'s skills described, the minimums of roles and skills', async ({ page }) => {
+  await startAt(page, '/roles_and_skills');
+  await expectRoute(page, 'HelpfulInfoRolesAndSkillsRoute');
+  await page.goBack();
+  await expectRoute(page, 'RolesRoute');
+  const roles = topRoute(page);
+  await expect(roles.getByRole('button', { name: 'Frontend Developer' })).toBeVisible();
+  await expect(roles.getByText('Maximum of 3 roles')).toBeVisible();
+  await expectAccessible(page);
+
+  await roles.getByRole('button', { name: 'Add more roles' }).click();
+  await expectRoute(page, 'ProfessionCategoryPickerRoute');
+  await page.goBack();
+
+  // The last role cannot go.
+  await roles.getByRole('button', { name: 'Edit' }).click();
+  await roles.getByRole('button', { name: 'Frontend Developer' }).click();
+  await roles.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Must have at least 1 role left')).toBeVisible();
+  await expect(roles.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expect(roles.getByRole('button', { name: 'Frontend Developer' })).toBeVisible();
+
+  await roles.getByRole('button', { name: 'Frontend Developer' }).click();
+  await expectRoute(page, 'SkillsRoute');
+  const skills = topRoute(page);
+  await expect(skills.getByText('Select skills that you posses for')).toBeVisible();
+  await expect(skills.getByRole('button', { name: /TypeScript/ })).toContainText('3 - 5 years');
+  await expect(skills.getByText('Describe your skills specifically for\u00a0this role')).toBeVisible();
+  await toastGone(page);
+  await expectAccessible(page);
+
+  await skills.getByRole('button', { name: /^Git/ }).click();
+  await expectRoute(page, 'SkillRoute');
+  const skill = topRoute(page);
+  await expect(skill.getByRole('heading', { name: 'Describe the skill' })).toBeVisible();
+  await expect(skill.getByRole('button', { name: 'Describe skill later' })).toHaveCount(0);
+  await expect(skill.getByRole('button', { name: '< 1 year' })).toBeVisible();
+  await expectAccessible(page);
+  await skill.getByRole('button', { name: '10+ years' }).click();
+  await skill.getByRole('textbox', { name: 'Demonstrate the skill' }).fill('Branching and reviews');
+  await skill.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'SkillsRoute');
+  await expect(skills.getByRole('button', { name: /^Git/ })).toContainText('10+ years');
+  await expect(skills.getByRole('button', { name: /^Git/ })).toContainText('Branching and reviews');
+
+  // Four skills: two may not go, one asks for confirmation.
+  await skills.getByRole('button', { name: 'Edit' }).click();
+  await skills.getByRole('button', { name: /^Git/ }).click();
+  await skills.getByRole('button', { name: /^CSS/ }).click();
+  await skills.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Must have at least 3 skills left')).toBeVisible();
+  await page.goBack();
+  await skills.getByRole('button', { name: /^CSS/ }).click();
+  await skills.getByRole('button', { name: 'Delete' }).click();
+  await expectRoute(page, 'DeleteConfirmationRoute');
+
+  // The help was seen: the next visit opens the roles at once.
+  await startAt(page, '/roles_and_skills');
+  await expectRoute(page, 'RolesRoute');
+});
+
+test('languages: English first with its verification, level change and add open their screens, delete', async ({ page }) => {
+  await startAt(page, '/languages');
+  await expectRoute(page, 'LanguagesRoute');
+  const list = topRoute(page);
+  const english = list.getByRole('listitem').filter({ hasText: 'English' });
+  await expect(english).toContainText('Advanced (B2 & upper)');
+  await expect(english.getByRole('button', { name: 'Confirm language level again' })).toBeVisible();
+  await expect(list.getByRole('listitem').filter({ hasText: 'Arabic' })).toContainText('Native');
+  await expectAccessible(page);
+
+  await english.getByRole('button', { name: 'Confirm language level again' }).click();
+  await expectRoute(page, 'LanguageLevelApproveTestPreviewRoute');
+  await page.goBack();
+  await expectRoute(page, 'LanguagesRoute');
+
+  // A last attempt 31 days old asks again, one 30 days old does not.
+  await editStore(page, `store.userLanguages[0].confirm_history = [{ date: new Date(Date.now() - 30 * 86400000).toISOString(), result: 3 }];`);
+  await list.getByRole('button', { name: /Arabic/ }).click();
+  await expectRoute(page, 'LanguageLevelPickerRoute');
+  await page.goBack();
+  await expect(english.getByRole('button', { name: /Confirm language level/ })).toHaveCount(0);
+  await editStore(page, `store.userLanguages[0].confirm_history = [{ date: new Date(Date.now() - 31 * 86400000).toISOString(), result: 3 }];`);
+  await list.getByRole('button', { name: 'Add more languages' }).click();
+  await expectRoute(page, 'LanguagePickerRoute');
+  await page.goBack();
+  await expect(english.getByRole('button', { name: 'Confirm language level again' })).toBeVisible();
+
+  await list.getByRole('button', { name: 'Edit' }).click();
+  await expect(english.getByRole('button', { name: 'Confirm language level again' })).toBeDisabled();
+  await list.getByRole('button', { name: /English/ }).click();
+  await expect(list.getByRole('button', { name: 'Delete' })).toBeDisabled();
+  await list.getByRole('button', { name: /Arabic/ }).click();
+  await list.getByRole('button', { name: 'Delete' }).click();
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await expect(list.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expectAccessible(page);
+});
