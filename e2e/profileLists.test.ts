@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
 
-/** The toasts are the app's shared look; the check looks at the screen once they have gone. */
-async function toastGone(page: Page) {
+/** The accessibility check of the screen itself, once the toasts (the app's shared look, shown for 2 s) have gone. */
+async function checkScreen(page: Page) {
   await expect(page.locator('.kv-toast-message')).toHaveCount(0, { timeout: 5000 });
+  await expectAccessible(page);
 }
 
 /** Changes the fake backend's data in place and starts the app again on it. */
@@ -23,14 +24,14 @@ test('work experience: edit a workplace and its position, select, cancel, delete
   await expect(list.getByRole('heading', { name: 'Work Experience' })).toBeVisible();
   await expect(list.getByRole('button', { name: 'Desert Bloom Digital' })).toBeVisible();
   await expect(list.getByRole('button', { name: 'Add' })).toBeEnabled();
-  await expectAccessible(page);
+  await checkScreen(page);
 
   await list.getByRole('button', { name: 'Desert Bloom Digital' }).click();
   await expectRoute(page, 'WorkplaceRoute');
   const editor = topRoute(page);
   await expect(editor.getByRole('textbox', { name: 'Company name' })).toHaveValue('Desert Bloom Digital');
   await expect(editor.getByText('02.2020 - Still working')).toBeVisible();
-  await expectAccessible(page);
+  await checkScreen(page);
 
   // A stored position opens without a delete icon: the backend cannot delete it.
   await editor.getByRole('button', { name: /Web Designer/ }).click();
@@ -39,7 +40,7 @@ test('work experience: edit a workplace and its position, select, cancel, delete
   await expect(position.getByRole('heading', { name: 'Position in Desert Bloom Digital' })).toBeVisible();
   await expect(position.getByRole('button', { name: 'Delete position' })).toHaveCount(0);
   await expect(position.getByRole('textbox', { name: 'Start Date' })).toHaveValue('01.2017');
-  await expectAccessible(page);
+  await checkScreen(page);
   await position.getByRole('textbox', { name: 'Responsibilities & Achievements' }).fill('Led the redesign');
   await position.getByRole('textbox', { name: 'Responsibilities & Achievements' }).press('Enter');
   await expect(position.getByText('Led the redesign')).toBeVisible();
@@ -75,7 +76,7 @@ test('work experience: edit a workplace and its position, select, cancel, delete
   await expect(list.getByRole('button', { name: 'Edit' })).toHaveCount(0);
   const answer = list.getByRole('checkbox', { name: 'I have no Work Experience' });
   await expect(answer).toHaveAttribute('aria-checked', 'false');
-  await expectAccessible(page);
+  await checkScreen(page);
   await answer.click();
   await expect(answer).toHaveAttribute('aria-checked', 'true');
   await expect(list.getByRole('button', { name: 'Add' })).toBeDisabled();
@@ -93,8 +94,7 @@ test('work experience: a new workplace opens its pickers; five workplaces disabl
   await editor.getByRole('button', { name: 'Save workplace' }).click();
   await expect(page.getByText('Fill in all the fields')).toBeVisible();
   await expect(editor.getByText('This field is required').first()).toBeVisible();
-  await toastGone(page);
-  await expectAccessible(page);
+  await checkScreen(page);
   await editor.getByRole('textbox', { name: 'Company field' }).click();
   await expectRoute(page, 'IndustriesPickerRoute');
   await page.goBack();
@@ -104,8 +104,7 @@ test('work experience: a new workplace opens its pickers; five workplaces disabl
   await expect(position.getByRole('heading', { name: 'Position' })).toBeVisible();
   await position.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Fill in all the fields')).toBeVisible();
-  await toastGone(page);
-  await expectAccessible(page);
+  await checkScreen(page);
   await page.goBack();
   await expectRoute(page, 'WorkplaceRoute');
   await page.goBack();
@@ -128,13 +127,13 @@ test('education: change an entry, open its pickers, select and delete, answer "n
   const card = list.getByRole('button', { name: /American University of Sharjah/ });
   await expect(card).toContainText('09.2012 - 06.2016');
   await expect(card).toContainText('United Arab Emirates');
-  await expectAccessible(page);
+  await checkScreen(page);
 
   await card.click();
   await expectRoute(page, 'CreateEducationRoute');
   const editor = topRoute(page);
   await expect(editor.getByRole('textbox', { name: 'Faculty' })).toHaveValue('Engineering');
-  await expectAccessible(page);
+  await checkScreen(page);
   await editor.getByRole('textbox', { name: 'Degree' }).click();
   await expectRoute(page, 'EducationDegreePickerRoute');
   await page.goBack();
@@ -163,7 +162,7 @@ test('education: change an entry, open its pickers, select and delete, answer "n
   await list.getByRole('button', { name: 'Delete' }).click();
   await expect(list.getByText('No Education yet')).toBeVisible();
   await expect(list.getByRole('button', { name: 'Edit' })).toHaveCount(0);
-  await expectAccessible(page);
+  await checkScreen(page);
   const answer = list.getByRole('checkbox', { name: "I didn't get a Higher Education" });
   await expect(answer).toHaveAttribute('aria-checked', 'false');
   await answer.click();
@@ -179,7 +178,7 @@ test('roles: the help on the first visit only, a role\'s skills described, the m
   const roles = topRoute(page);
   await expect(roles.getByRole('button', { name: 'Frontend Developer' })).toBeVisible();
   await expect(roles.getByText('Maximum of 3 roles')).toBeVisible();
-  await expectAccessible(page);
+  await checkScreen(page);
 
   await roles.getByRole('button', { name: 'Add more roles' }).click();
   await expectRoute(page, 'ProfessionCategoryPickerRoute');
@@ -199,8 +198,7 @@ test('roles: the help on the first visit only, a role\'s skills described, the m
   await expect(skills.getByText('Select skills that you posses for')).toBeVisible();
   await expect(skills.getByRole('button', { name: /TypeScript/ })).toContainText('3 - 5 years');
   await expect(skills.getByText('Describe your skills specifically for\u00a0this role')).toBeVisible();
-  await toastGone(page);
-  await expectAccessible(page);
+  await checkScreen(page);
 
   await skills.getByRole('button', { name: /^Git/ }).click();
   await expectRoute(page, 'SkillRoute');
@@ -208,7 +206,7 @@ test('roles: the help on the first visit only, a role\'s skills described, the m
   await expect(skill.getByRole('heading', { name: 'Describe the skill' })).toBeVisible();
   await expect(skill.getByRole('button', { name: 'Describe skill later' })).toHaveCount(0);
   await expect(skill.getByRole('button', { name: '< 1 year' })).toBeVisible();
-  await expectAccessible(page);
+  await checkScreen(page);
   await skill.getByRole('button', { name: '10+ years' }).click();
   await skill.getByRole('textbox', { name: 'Demonstrate the skill' }).fill('Branching and reviews');
   await skill.getByRole('button', { name: 'Save' }).click();
@@ -240,7 +238,7 @@ test('languages: English first with its verification, level change and add open 
   await expect(english).toContainText('Advanced (B2 & upper)');
   await expect(english.getByRole('button', { name: 'Confirm language level again' })).toBeVisible();
   await expect(list.getByRole('listitem').filter({ hasText: 'Arabic' })).toContainText('Native');
-  await expectAccessible(page);
+  await checkScreen(page);
 
   await english.getByRole('button', { name: 'Confirm language level again' }).click();
   await expectRoute(page, 'LanguageLevelApproveTestPreviewRoute');
@@ -267,5 +265,5 @@ test('languages: English first with its verification, level change and add open 
   await list.getByRole('button', { name: 'Delete' }).click();
   await expect(list.getByRole('listitem')).toHaveCount(1);
   await expect(list.getByRole('button', { name: 'Edit' })).toBeVisible();
-  await expectAccessible(page);
+  await checkScreen(page);
 });
