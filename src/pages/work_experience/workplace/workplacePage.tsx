@@ -74,7 +74,7 @@ function WorkplacePage({ route }: PageProps<WorkplaceRoute>) {
 
   // The editor works on its own copies: nothing reaches the list until the save went through.
   const [name, setName] = useState(workplace?.name ?? '');
-  const [link, setLink] = useState(workplace?.link ? normaliseLinkInput(workplace.link) : linkPrefix);
+  const [link, setLink] = useState(workplace?.link ? workplace.link : linkPrefix);
   const [size, setSize] = useState<CompanySizeModel | null>(workplace?.size ?? null);
   const [industries, setIndustries] = useState<string[]>(() => [...(workplace?.industries ?? [])]);
   const [positions, setPositions] = useState<WorkplacePositionsModel[]>(() => [...(workplace?.positions ?? [])]);
