@@ -77,8 +77,8 @@ describe('education list', () => {
     fakeBackend.failNext('PostEducationsRequest', { status: 500, body: { error_message: 'Down' } });
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await screen.findByText('Down');
+    await screen.findByRole('button', { name: 'Edit' });
     expect(screen.getByText('A')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
   });
 
   it.each([
@@ -163,6 +163,7 @@ describe('education editor', () => {
     const bloc = new CreateEducationBloc(null);
     const before = fakeBackend.requests.length;
     await bloc.saveEducation(entry('New'));
+    expect(bloc.state.constructor.name).toBe('CreateEducationCompleted');
     const post = fakeBackend.requests.slice(before).find((r) => r.endpoint === 'PostEducationsRequest')!;
     expect((post.body as { educations: { university: string }[] }).educations.map((e) => e.university)).toEqual([
       'American University of Sharjah',

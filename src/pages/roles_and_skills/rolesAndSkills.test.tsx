@@ -71,8 +71,9 @@ describe('roles', () => {
     expect(skillsPost.skills_set.map((s) => s.profession_id)).toEqual([frontend.id, roleOf('Web Designer').id]);
     const professionsPost = sent.find((r) => r.endpoint === 'PostProfessionsStepRequest')!.body as { professions: { name: string }[] };
     expect(professionsPost.professions.map((p) => p.name)).toEqual(['Frontend Developer', 'Web Designer']);
+    // Back to viewing once the reload behind the loader has ended.
+    await screen.findByRole('button', { name: 'Edit' });
     expect((screen.getByRole('button', { name: 'Add more roles' }) as HTMLButtonElement).disabled).toBe(false);
-    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
   });
 
   it('lists only skill sets of the candidate\'s professions; all of them cannot go', async () => {
@@ -88,7 +89,7 @@ describe('roles', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await screen.findByText('Must have at least 1 role left');
     expect(view.requests().slice(before)).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'Edit' });
   });
 
   it('a record without skill sets shows the failure page without the error popup', async () => {
@@ -116,6 +117,44 @@ describe('roles', () => {
     fireEvent.click(await findStub('ProfessionCategoryPickerRoute'));
     await waitFor(() => expect(loads()).toBe(start + 1));
     expect((seen[0]!.args as { pageArguments: unknown }).pageArguments).toMatchObject({ appBarTitle: 'Role', onComplete: 'goToSkillsPicker' });
+  });
+});
+
+/** The add chain's pickers as one stand-in: it opens the skill page for the chosen role and skills, and pops true when that page does. */
+function chainTo(profession: ProfessionModel, skills: SkillModel[]) {
+  return definePage(function Chain() {
+    const router = useRouter();
+    return (
+      <button
+        type="button"
+        onClick={async () => {
+          const saved = await router.push(new SkillRoute({ pageArguments: new SkillPageArguments({ profession, skills, showSkipButton: true }) }));
+          if (saved === true) router.popForced(true);
+        }}
+      >
+        stub chain
+      </button>
+    );
+  });
+}
+
+describe('adding a role', () => {
+  it('goes through the chain to the skill page; skipping stores the bare skills and the roles list shows the role', async () => {
+    await SharedPreferencesManager.setBool(SharedPreferencesKeys.is_roles_and_skills_visited, true);
+    const accountant = roleOf('Accountant');
+    const role = new ProfessionModel(accountant);
+    const chosen = [seededSkills[0]!, seededSkills[1]!, seededSkills[2]!].map((k) => new SkillModel({ id: k.id, name: k.name }));
+    const view = await mountPage(new RolesRoute(), { pages: { ProfessionCategoryPickerRoute: chainTo(role, chosen) } });
+    await screen.findByRole('button', { name: 'Frontend Developer' });
+    fireEvent.click(screen.getByRole('button', { name: 'Add more roles' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'stub chain' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Describe skills later' }));
+    await screen.findByRole('button', { name: 'Accountant' });
+    expect(view.topRoute()).toBe('RolesRoute');
+    const professionsPost = view.requests().find((r) => r.endpoint === 'PostProfessionsStepRequest')!.body as { professions: { name: string }[] };
+    expect(professionsPost.professions.map((p) => p.name)).toEqual(['Frontend Developer', 'Accountant']);
+    const skillsPost = view.requests().find((r) => r.endpoint === 'PostSkillsStepRequest')!.body as { skills_set: { profession_id: number; skills: unknown[] }[] };
+    expect(skillsPost.skills_set.at(-1)).toEqual({ profession_id: accountant.id, skills: chosen.map((k) => ({ id: k.id, name: k.name })) });
   });
 });
 

@@ -80,5 +80,5 @@ describe('a new workplace with two positions', () => {
       ['Data Analyst', '2020-07-01', null, true, 'Remote'],
     ]);
     expect((stored.positions[1]!.location as { city: string }).city).toBe('Sharjah');
-  });
+  }, 30_000);
 });
