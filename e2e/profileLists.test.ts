@@ -66,8 +66,10 @@ test('work experience: edit a workplace and its position, select, cancel, delete
   await list.getByRole('button', { name: 'Edit' }).click();
   await expect(list.getByRole('button', { name: 'Delete' })).toBeDisabled();
   await list.getByRole('button', { name: 'Desert Bloom Studio' }).click();
+  await expect(list.getByRole('button', { name: 'Desert Bloom Studio' })).toHaveAttribute('aria-pressed', 'true');
   await expect(list.getByRole('button', { name: 'Delete' })).toBeEnabled();
   await list.getByRole('button', { name: 'Cancel' }).click();
+  await expect(list.getByRole('button', { name: 'Desert Bloom Studio' })).not.toHaveAttribute('aria-pressed');
   await list.getByRole('button', { name: 'Edit' }).click();
   await expect(list.getByRole('button', { name: 'Delete' })).toBeDisabled();
   await list.getByRole('button', { name: 'Desert Bloom Studio' }).click();

@@ -16,7 +16,7 @@ export function educationPeriod(entry: EducationModel): string {
 }
 
 /** One entry of the education list: university and faculty, then the period and the country. */
-export function EducationCard({ entry, color, onTap }: { entry: EducationModel; color?: string; onTap: () => void }) {
+export function EducationCard({ entry, color, selected, onTap }: { entry: EducationModel; color?: string; selected?: boolean; onTap: () => void }) {
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
@@ -27,6 +27,7 @@ export function EducationCard({ entry, color, onTap }: { entry: EducationModel; 
     <div
       className="kv-education-card kv-tappable"
       role="button"
+      aria-pressed={selected}
       tabIndex={0}
       style={color !== undefined ? { backgroundColor: color } : undefined}
       onClick={onTap}

@@ -75,6 +75,7 @@ function EducationPage(_: PageProps<EducationRoute>) {
             <EducationCard
               entry={entry}
               color={selectedRowColor(selection.isSelected(entry))}
+              selected={selection.editing ? selection.isSelected(entry) : undefined}
               onTap={() => (selection.editing ? selection.toggle(entry) : void openEditor(entry))}
             />
           </li>

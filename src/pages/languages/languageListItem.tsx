@@ -18,10 +18,12 @@ export interface LanguageListItemProps {
   showConfirmAgain: boolean;
   confirmed: boolean;
   onConfirm?: () => void;
+  /** While rows are being selected: whether this one is. */
+  selected?: boolean;
 }
 
 /** One language row: name and level, the "Confirmed" badge, and the English row's verification button. */
-export function LanguageListItem({ color, title, level, onTap, dimmed, showConfirm, showConfirmAgain, confirmed, onConfirm }: LanguageListItemProps) {
+export function LanguageListItem({ color, title, level, onTap, dimmed, showConfirm, showConfirmAgain, confirmed, onConfirm, selected }: LanguageListItemProps) {
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget) return;
     if (e.key === 'Enter' || e.key === ' ') {
@@ -31,7 +33,7 @@ export function LanguageListItem({ color, title, level, onTap, dimmed, showConfi
   };
   return (
     <div className="kv-language-item" style={color !== undefined ? { backgroundColor: color } : undefined}>
-      <div className="kv-language-item-row kv-tappable" role="button" tabIndex={0} onClick={onTap} onKeyDown={onKeyDown}>
+      <div className="kv-language-item-row kv-tappable" role="button" aria-pressed={selected} tabIndex={0} onClick={onTap} onKeyDown={onKeyDown}>
         <div className="kv-language-item-texts">
           <span className="kv-language-item-title">{title}</span>
           {level !== null && <span className="kv-language-item-level">{languageLevelLongLabels[level]}</span>}

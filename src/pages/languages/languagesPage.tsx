@@ -110,6 +110,7 @@ function LanguagesPage(_: PageProps<LanguagesRoute>) {
                 title={entry.language.name}
                 level={entry.level}
                 dimmed={selection.editing}
+                selected={selection.editing && !isEnglish(entry) ? selection.isSelected(entry) : undefined}
                 {...flags}
                 onConfirm={selection.editing ? undefined : () => void confirm(entry)}
                 onTap={() => {

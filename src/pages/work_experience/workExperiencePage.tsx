@@ -71,6 +71,7 @@ function WorkExperiencePage(_: PageProps<WorkExperienceRoute>) {
             <LinkedListItem
               title={workplace.name ?? ''}
               color={selectedRowColor(selection.isSelected(workplace))}
+                selected={selection.editing ? selection.isSelected(workplace) : undefined}
               hideArrow={selection.editing}
               onTap={() => (selection.editing ? selection.toggle(workplace) : void openEditor(workplace))}
             />

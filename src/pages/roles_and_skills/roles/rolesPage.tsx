@@ -81,6 +81,7 @@ function RolesPage(_: PageProps<RolesRoute>) {
               <LinkedListItem
                 title={professionOf(set)?.name ?? ''}
                 color={selectedRowColor(selection.isSelected(set))}
+                selected={selection.editing ? selection.isSelected(set) : undefined}
                 hideArrow={selection.editing}
                 onTap={() => (selection.editing ? selection.toggle(set) : void openRole(set))}
               />

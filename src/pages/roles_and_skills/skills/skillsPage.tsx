@@ -102,6 +102,7 @@ function SkillsPage({ route }: PageProps<SkillsRoute>) {
                   title={skill.name}
                   subtitle={skill.description ?? undefined}
                   color={selectedRowColor(selection.isSelected(skill))}
+                selected={selection.editing ? selection.isSelected(skill) : undefined}
                   trailing={skill.years ? <span className="kv-skill-years">{skill.years}</span> : undefined}
                   onTap={() => (selection.editing ? selection.toggle(skill) : void describe(skill))}
                 />
