@@ -172,4 +172,48 @@ describe('WorkplacePage and position editor', () => {
     // A position not sent yet can be dropped.
     await screen.findByRole('button', { name: 'Delete position' });
   });
+
+  it('saves what was filled: blanks as absent, ten lines at most, a line left typed is kept, a new key every save', async () => {
+    const view = await mountPage(new WorkExperienceRoute(), {
+      pages: {
+        ProfessionPickerRoute: popping(() => ({ id: 9, priority: null, name: 'Data Analyst' })),
+        DatePickerRoute: popping(() => ({ date: new Date(2022, 0, 1), tillNow: false })),
+      },
+    });
+    await screen.findByText('Desert Bloom Digital');
+    let popped: unknown = 'pending';
+    act(() => {
+      void view.router.push(new WorkplacePositionRoute({ pageArguments: { title: 'Position', position: null } })).then((r) => (popped = r));
+    });
+    fireEvent.click(await screen.findByRole('textbox', { name: 'Job Title' }));
+    fireEvent.click(await findStub('ProfessionPickerRoute'));
+    await waitFor(() => expect((screen.getByRole('textbox', { name: 'Job Title' }) as HTMLInputElement).value).toBe('Data Analyst'));
+    fireEvent.click(screen.getByRole('textbox', { name: 'Start Date' }));
+    fireEvent.click(await findStub('DatePickerRoute'));
+    fireEvent.click(await findStub('DatePickerRoute'));
+    await waitFor(() => expect((screen.getByRole('textbox', { name: 'End Date' }) as HTMLInputElement).value).toBe('01.2022'));
+    const line = screen.getByRole('textbox', { name: 'Responsibilities & Achievements' }) as HTMLInputElement;
+    for (let i = 1; i <= 10; i++) {
+      fireEvent.change(line, { target: { value: `Point ${i}` } });
+      fireEvent.keyDown(line, { key: 'Enter' });
+    }
+    expect(line.disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Point 10' }));
+    expect(line.disabled).toBe(false);
+    fireEvent.change(line, { target: { value: '  Point 11  ' } });
+    fireEvent.blur(line);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Project description' }), { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Contract' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hybrid' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(popped).not.toBe('pending'));
+    const saved = popped as WorkplacePositionsModel;
+    expect(saved).toBeInstanceOf(WorkplacePositionsModel);
+    expect(saved.description).toBeNull();
+    expect(saved.recommendationContacts).toBeNull();
+    expect(saved.achievements).toHaveLength(10);
+    expect(saved.achievements!.at(-1)).toBe('Point 11');
+    expect([saved.title?.name, saved.jobType?.name, saved.workplace, saved.stillWorking, saved.id]).toEqual(['Data Analyst', 'Contract', 'Hybrid', false, null]);
+    expect(saved.uniqueKey).toMatch(/^[0-9a-f-]{36}$/);
+  });
 });
