@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { PageStatesEnum } from '../enums/pageStatesEnum';
 import { AppRouter, NavigatorReactContext } from '../router/appRouter';
 import { BackArrowIcon, DeleteOutlineIcon } from './icons/icons';
@@ -11,6 +11,8 @@ export interface ApplicationAppBarProps {
   /** The delete icon of the editing mode; disabled while there is none. */
   onDelete?: () => void;
   onPageStateChanged?: (pageState: PageStatesEnum) => void;
+  /** Actions at the end of the bar of a page without Edit/Cancel (an editor's delete icon). */
+  actions?: ReactNode;
 }
 
 const noRouter = { subscribe: () => () => {}, canPop: () => false };
@@ -24,7 +26,7 @@ function useBackRouter() {
 }
 
 /** The app bar of a profile section page: back (or delete while editing), the title, and Edit/Cancel. */
-export function ApplicationAppBar({ title, pageState, onDelete, onPageStateChanged }: ApplicationAppBarProps) {
+export function ApplicationAppBar({ title, pageState, onDelete, onPageStateChanged, actions }: ApplicationAppBarProps) {
   const { router, canPop } = useBackRouter();
   const editing = pageState === PageStatesEnum.Edit;
   return (
@@ -45,6 +47,7 @@ export function ApplicationAppBar({ title, pageState, onDelete, onPageStateChang
       </div>
       <h1 className="kv-app-bar-title">{title}</h1>
       <div className="kv-app-bar-actions">
+        {pageState === undefined && actions}
         {pageState !== undefined && (
           <button
             type="button"

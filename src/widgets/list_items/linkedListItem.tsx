@@ -12,10 +12,12 @@ export interface LinkedListItemProps {
   onTap?: () => void;
   trailing?: ReactNode;
   hideArrow?: boolean;
+  /** Where rows are being selected: whether this one is (told to screen readers as a pressed button). */
+  selected?: boolean;
 }
 
 /** A flat card row that leads somewhere: title over an optional subtitle, then `trailing` and a chevron. */
-export function LinkedListItem({ color, padding, title, subtitle, onTap, trailing, hideArrow = false }: LinkedListItemProps) {
+export function LinkedListItem({ color, padding, title, subtitle, onTap, trailing, hideArrow = false, selected }: LinkedListItemProps) {
   const tappable = onTap !== undefined;
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget) return;
@@ -30,6 +32,7 @@ export function LinkedListItem({ color, padding, title, subtitle, onTap, trailin
         className={`kv-linked-list-item${tappable ? ' kv-tappable' : ''}`}
         style={color !== undefined ? { backgroundColor: color } : undefined}
         role={tappable ? 'button' : undefined}
+        aria-pressed={tappable ? selected : undefined}
         tabIndex={tappable ? 0 : undefined}
         onClick={onTap}
         onKeyDown={tappable ? onKeyDown : undefined}

@@ -1,0 +1,51 @@
+// What the profile pages hand to the pickers they open and read from what the pickers pop. The
+// pickers own their argument records; these are the fields and completion modes the pages rely on.
+
+/** The completion mode every profile page opens a picker in: pop the chosen value. */
+export const returnResult = 'returnResult';
+
+export type DatePickerViewType = 'day' | 'month';
+
+export interface DatePickerCall {
+  appBarTitle: string;
+  initialDate: Date | null;
+  minDate: Date | null;
+  maxDate: Date | null;
+  initialTillNow: boolean;
+  onComplete: typeof returnResult;
+  showTillNowCheckbox: boolean;
+  tillNowTitle: string;
+  viewType: DatePickerViewType;
+}
+
+/** What the date picker pops on "Save": no date while its till-now box is ticked. */
+export interface DatePickerResultShape {
+  date: Date | null;
+  tillNow: boolean;
+}
+
+export function readDatePickerResult(value: unknown): DatePickerResultShape | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { date, tillNow } = value as { date?: unknown; tillNow?: unknown };
+  return { date: date instanceof Date ? date : null, tillNow: tillNow === true };
+}
+
+/**
+ * The latest start month for a period that ends on `end`: the month before it, same day (a day the
+ * month lacks rolls over, month 0 is December of the year before). Without an end: now.
+ */
+export function latestStartDate(end: Date | null, now: Date = new Date()): Date {
+  if (end === null) return now;
+  return new Date(end.getFullYear(), end.getMonth() - 1, end.getDate());
+}
+
+/** The earliest end month: day 1 of the start's month; none without a start. */
+export function earliestEndDate(start: Date | null): Date | null {
+  return start === null ? null : new Date(start.getFullYear(), start.getMonth(), 1);
+}
+
+/** The latest end month: day 2 of the current month. */
+export function latestEndDate(now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), 2);
+}
+
