@@ -45,3 +45,16 @@ export function dateFieldError(text: string, view: DatePickerViewTypeEnum, bound
   const typed = _getDateTime(text, view, bounds, now);
   return typed !== null && 'error' in typed ? typed.error : null;
 }
+
+/** The typed text under the view's mask: digits only, the dots put in as they are reached. */
+export function maskDateText(typed: string, mask: string): string {
+  const digits = typed.replace(/\D/g, '');
+  let out = '';
+  let next = 0;
+  for (const slot of mask) {
+    if (next >= digits.length) break;
+    if (slot === '#') out += digits[next++];
+    else out += slot;
+  }
+  return out;
+}

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { InputMask } from '@react-input/mask';
 import { format } from 'date-fns';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
@@ -19,13 +18,11 @@ import { WidgetsGroupTitle } from '../../widgets/widget_group/widgetsGroupTitle'
 import { ToastManager, ToastTypeEnum } from '../toastManager/toastManager';
 import { DatePickerPageResult } from './datePickerPageArguments';
 import { DatePickerBloc } from './datePickerBloc';
-import { calendarFirstDay, dateFieldError, dateViews, _getDateTime } from './datePickerDates';
+import { calendarFirstDay, dateFieldError, dateViews, maskDateText, _getDateTime } from './datePickerDates';
 import { MonthGrid } from './monthGrid';
 import './datePickerPage.css';
 
 export const datePickerTexts = { birthdayHeading: 'Date of birth', save: 'Save', fillInAllTheFields: 'Fill in all the fields' } as const;
-
-const maskReplacement = { '#': /\d/ };
 
 function DatePickerPage({ route }: PageProps<DatePickerRoute>) {
   const args = route.args.pageArguments;
@@ -111,10 +108,8 @@ function DatePickerPage({ route }: PageProps<DatePickerRoute>) {
           {tillNow ? (
             <input ref={fieldRef} className="kv-text-field" aria-label={fieldName} value={text} disabled readOnly />
           ) : (
-            <InputMask
+            <input
               ref={fieldRef}
-              mask={view.mask}
-              replacement={maskReplacement}
               className="kv-text-field"
               inputMode="numeric"
               aria-label={fieldName}
@@ -122,7 +117,7 @@ function DatePickerPage({ route }: PageProps<DatePickerRoute>) {
               aria-describedby={error !== null ? errorId : undefined}
               placeholder={formatDate(new Date(), view.pattern)}
               value={text}
-              onChange={(e) => onTyped(e.target.value)}
+              onChange={(e) => onTyped(maskDateText(e.target.value, view.mask))}
             />
           )}
           <CalendarIcon size={20} className="kv-date-picker-field-icon" />
@@ -147,6 +142,8 @@ function DatePickerPage({ route }: PageProps<DatePickerRoute>) {
               weekStartsOn={1}
               captionLayout="dropdown"
               formatters={{ formatWeekdayName: (day) => format(day, 'EE') }}
+              // The spoken name starts with the number the button shows.
+              labels={{ labelDayButton: (day, modifiers) => `${format(day, 'd MMMM yyyy, EEEE')}${modifiers.selected ? ', selected' : ''}` }}
             />
           ) : (
             <MonthGrid selected={calendarDate} shownDate={shownMonth} minDate={minDate} maxDate={args.maxDate} disabled={tillNow} onSelect={onCalendarSelected} />
