@@ -1,18 +1,40 @@
-import { expect, test } from '@playwright/test';
-import { copyFileSync, mkdtempSync } from 'node:fs';
+import { chromium, expect, test } from '@playwright/test';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
 
-// The fake camera plays a still picture: a face from the detector package's own samples.
-const face = fileURLToPath(new URL('../node_modules/@vladmandic/face-api/demo/sample1.jpg', import.meta.url));
+// The fake camera plays a still picture: one face cut out of a group photo among the detector
+// package's own samples (the selfie is taken only when exactly one face is in the frame).
+const sample = fileURLToPath(new URL('../node_modules/@vladmandic/face-api/demo/sample1.jpg', import.meta.url));
 const video = join(mkdtempSync(join(tmpdir(), 'kavlo-selfie-')), 'face.mjpeg');
-copyFileSync(face, video);
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+// The camera reads its file only when the page starts it, so the picture is made before the test.
+test.beforeAll(async () => {
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    const jpeg = await page.evaluate(async (source) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 600;
+      canvas.height = 700;
+      canvas.getContext('2d')!.drawImage(image, 650, 200, 600, 700, 0, 0, 600, 700);
+      return canvas.toDataURL('image/jpeg', 0.92);
+    }, `data:image/jpeg;base64,${readFileSync(sample).toString('base64')}`);
+    writeFileSync(video, Buffer.from(jpeg.slice(jpeg.indexOf(',') + 1), 'base64'));
+  } finally {
+    await browser.close();
+  }
+});
 
 test.use({
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath,
     args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   },
 });
