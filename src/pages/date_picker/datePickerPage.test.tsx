@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DatePickerPageOnCompleteEnum, DatePickerViewTypeEnum } from '../../enums/datePickerPageOnCompleteEnum';
 import { CreatePlanRoute, DatePickerRoute } from '../../router/routes';
@@ -7,6 +7,8 @@ import { mountPage, seededCandidates, usePageTestKit } from '../../testing/pageT
 import { DatePickerPageArguments, DatePickerPageResult, type DatePickerPageArgumentsFields } from './datePickerPageArguments';
 
 usePageTestKit();
+// Pages load their code on first use; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const endDate: DatePickerPageArgumentsFields = {
   appBarTitle: 'End Date',

@@ -27,6 +27,8 @@ export class GenderPickerBloc extends Cubit<GenderPickerState> {
   }
 
   async loadGenders(): Promise<void> {
+    // A page that has left the stack may still draw once while it slides away; it loads nothing.
+    if (this.isClosed) return;
     this.safeEmit(new GenderPickerLoading());
     try {
       this.genders = (await new GetGendersRequest().execute()).genders;

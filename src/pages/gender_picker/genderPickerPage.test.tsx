@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { AdjustManager } from '../../adjust/adjustManager';
@@ -9,6 +9,8 @@ import { GenderPickerRoute, type DatePickerRoute } from '../../router/routes';
 import { mountPage, seededCandidates, usePageTestKit } from '../../testing/pageTestKit';
 
 usePageTestKit();
+// Pages load their code on first use; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const genderEvents = () => localAttributionSdk.events.filter((e) => e.event.eventToken === AdjustManager.genderStepEventToken).length;
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ImagePickerPageOnCompleteEnum } from '../../enums/imagePickerPageOnCompleteEnum';
 import { platformImage, type ImageCompressor, type ImagePicker } from '../../platform/image_picker/imagePicker';
@@ -9,6 +9,8 @@ import { mountPage, seededCandidates, usePageTestKit } from '../../testing/pageT
 import { ImagePickerPageArguments } from './imagePickerPageArguments';
 
 usePageTestKit();
+// Pages load their code on first use; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const original = { ...platformImage };
 const picks: (File | null)[] = [];

@@ -36,6 +36,8 @@ export class LanguageLevelPickerBloc extends Cubit<LanguageLevelPickerState> {
   }
 
   async loadLanguageLevels(): Promise<void> {
+    // A page that has left the stack may still draw once while it slides away; it loads nothing.
+    if (this.isClosed) return;
     this.safeEmit(new LanguageLevelPickerLoading());
     try {
       const languages = await new GetLanguagesRequest().execute();

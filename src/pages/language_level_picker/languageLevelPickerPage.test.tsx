@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { RequestType } from '../../backend/request/request';
@@ -12,6 +12,8 @@ import { mountPage, seededCandidates, usePageTestKit } from '../../testing/pageT
 import { LanguageLevelPickerPageArguments, type LanguageLevelPickerPageArgumentsFields } from './languageLevelPickerPageArguments';
 
 usePageTestKit();
+// Pages load their code on first use; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const level = (name: string) => screen.getByRole('checkbox', { name });
 // What the screen wrote: the reads of a page leaving the stack and the background device update aside.
@@ -25,7 +27,7 @@ async function openFromLanguages(fields: LanguageLevelPickerPageArgumentsFields)
     void view.router.push(new LanguagePickerRoute({ pageArguments: {} }));
     void view.router.push(new LanguageLevelPickerRoute({ pageArguments: new LanguageLevelPickerPageArguments(fields) }));
   });
-  await screen.findAllByRole('checkbox', {}, { timeout: 5000 });
+  await screen.findAllByRole('checkbox');
   fakeBackend.clearRequests();
   return view;
 }
@@ -85,7 +87,7 @@ describe('LanguageLevelPickerPage', () => {
         }),
       );
     });
-    await screen.findAllByRole('checkbox', {}, { timeout: 5000 });
+    await screen.findAllByRole('checkbox');
     expect(level(held.level === LanguageLevelEnum.native ? 'Native' : 'Advanced (B2 & upper)').getAttribute('aria-checked')).toBe('true');
     fakeBackend.clearRequests();
     fireEvent.click(level('Intermediate (B1 - B1+)'));

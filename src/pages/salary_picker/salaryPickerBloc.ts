@@ -27,6 +27,8 @@ export class SalaryPickerBloc extends Cubit<SalaryPickerState> {
 
   /** Both lists load together; the screen waits for the slower one, and either failing fails the load. */
   async loadSalary(): Promise<void> {
+    // A page that has left the stack may still draw once while it slides away; it loads nothing.
+    if (this.isClosed) return;
     this.safeEmit(new SalaryLoading());
     try {
       const [jobTypes, salaries] = await Promise.all([new GetTypeOfWorkRequest().execute(), new GetSalariesRequest().execute()]);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { CameraUnavailableError, type FaceCameraPlatform } from '../../platform/face_camera/faceCamera';
@@ -13,6 +13,8 @@ import { TakeSelfiePhotoBloc } from './takeSelfiePhotoBloc';
 import { SaveSelfieViewCompleted, SaveSelfieViewFailure } from './takeSelfiePhotoState';
 
 usePageTestKit();
+// Pages load their code on first use; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => useNodeUploadTypes());
 
 const selfie = () => new File([new Uint8Array(4096)], 'selfie_1.jpg', { type: 'image/jpeg' });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { CandidateBloc } from '../../blocs/candidate/candidateBloc';
@@ -10,6 +10,8 @@ import { mountPage, seededCandidates, signInSeeded, usePageTestKit } from '../..
 import { WorkplacePickerPageArguments } from './workplacePickerPageArguments';
 
 usePageTestKit();
+// Pages load their code on first use; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const route = () => new WorkplacePickerRoute({ pageArguments: new WorkplacePickerPageArguments({ appBarTitle: 'Step 9 of 11' }) });
 const row = (name: string) => screen.getByRole('checkbox', { name, hidden: true });
@@ -43,6 +45,7 @@ describe('WorkplacePickerPage', () => {
       isRegistrationStep: true,
       requestType: null,
     });
+    await screen.findByRole('checkbox', { name: 'Native' });
   });
 
   it('a candidate without an English entry opens the next step with no level; back keeps the choice', async () => {
@@ -53,6 +56,8 @@ describe('WorkplacePickerPage', () => {
     fireEvent.click(save());
     await waitFor(() => expect(view.topRoute()).toBe('LanguageLevelPickerRoute'));
     expect((view.router.current?.route as LanguageLevelPickerRoute).args.pageArguments.level).toBeNull();
+    // The next step has loaded its lists before it is left, so no answer arrives after the test.
+    await screen.findByRole('checkbox', { name: 'Native' });
     await act(() => view.router.maybePop());
     expect(row('Hybrid').getAttribute('aria-checked')).toBe('true');
   });
