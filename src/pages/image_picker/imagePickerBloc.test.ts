@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { AdjustManager } from '../../adjust/adjustManager';
 import { CandidateBloc } from '../../blocs/candidate/candidateBloc';
@@ -22,6 +22,10 @@ const photo = () => new File([new Uint8Array(2048)], 'me_compressed.jpg', { type
 
 async function openedPicker(onComplete: ImagePickerPageOnCompleteEnum, candidateId: number) {
   await signInSeeded(candidateId);
+  // The sign-in's background device update answers with the stored record; let it land first, so
+  // its answer cannot overwrite what the picker puts in the held candidate.
+  await vi.waitFor(() => expect(fakeBackend.requests.some((r) => r.endpoint === 'PostCandidatesRequest' && r.status !== null)).toBe(true));
+  await new Promise((resolve) => setTimeout(resolve, 20));
   const router = registry.get(AppRouter);
   await router.replaceAll([new CreatePlanRoute()]);
   const result = router.push(new ImagePickerRoute({ pageArguments: new ImagePickerPageArguments({ appBarTitle: 'Personal photo', onComplete }) }));
