@@ -50,7 +50,16 @@ async function serve(outDir, port) {
 
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // The selfie screen watches Chromium's fake camera.
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+  ],
 });
 
 async function firstScreen(base) {
@@ -91,6 +100,28 @@ async function journalWrites(base) {
   return times.slice(20);
 }
 
+// From the selfie screen opening to its first face detection on the fake camera: the detector and
+// its model are fetched only then, so this is what the candidate waits for.
+async function selfieFirstDetection(base) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+  const page = await context.newPage();
+  // Signed in, as a push message or a link finds the candidate.
+  await page.goto(base);
+  await page.waitForFunction(() => !document.getElementById('launch-screen') && typeof window.kavloApp !== 'undefined', null, { timeout: 60_000 });
+  await page.evaluate(() => window.kavloApp.signIn(17));
+  await page.goto(`${base}take_selfie_photo`);
+  await page.waitForFunction(() => !document.getElementById('launch-screen'), null, { timeout: 60_000 });
+  if (process.env.BENCH_VERBOSE) console.log('  selfie bench on', await page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')).join(' > ')));
+  await page.waitForFunction(() => performance.getEntriesByName('kavlo:selfie-first-detection').length > 0, null, { timeout: 60_000 });
+  const ms = await page.evaluate(() => {
+    const opened = performance.getEntriesByName('kavlo:selfie-opened')[0];
+    const detected = performance.getEntriesByName('kavlo:selfie-first-detection')[0];
+    return detected.startTime - opened.startTime;
+  });
+  await context.close();
+  return ms;
+}
+
 const rows = [];
 const productDir = join(root, 'dist-bench');
 const fakeDir = join(root, 'dist-bench-fake');
@@ -109,6 +140,9 @@ try {
     rows.push(['start-up with the fake backend built in (4x), median ms', median(withFake.map((s) => s.ms)).toFixed(0), 'info']);
     const writes = await journalWrites('http://127.0.0.1:4311/');
     rows.push(['request-journal write (insert, count, trim), median ms', median(writes).toFixed(3), '< 2']);
+    const selfie = [];
+    for (let i = 0; i < Math.min(runs, 3); i++) selfie.push(await selfieFirstDetection('http://127.0.0.1:4311/'));
+    rows.push(['selfie screen opened to first face detection (fake camera), median ms', median(selfie).toFixed(0), 'info']);
   } finally {
     product.kill();
     fake.kill();

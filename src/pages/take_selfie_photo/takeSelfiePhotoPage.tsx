@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../blocs/blocProvider';
 import { useRouter } from '../../router/appRouter';
 import { definePage, type PageProps } from '../../router/pageDefinition';
@@ -19,6 +20,9 @@ function TakeSelfiePhotoPage(_: PageProps<TakeSelfiePhotoRoute>) {
   const selfieViewPhotoBloc = useBloc(TakeSelfiePhotoBloc);
   const state = useBlocState(selfieViewPhotoBloc);
   const router = useRouter();
+  useEffect(() => {
+    performance.mark('kavlo:selfie-opened');
+  }, []);
   const leave = () => {
     if (router.canPop()) void router.maybePop();
     else void router.replaceAll([new DashboardRoute({ initialTabIndex: 0 })]);
