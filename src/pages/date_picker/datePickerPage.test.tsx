@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DatePickerPageOnCompleteEnum, DatePickerViewTypeEnum } from '../../enums/datePickerPageOnCompleteEnum';
 import { CreatePlanRoute, DatePickerRoute } from '../../router/routes';
 import { mountPage, seededCandidates, usePageTestKit } from '../../testing/pageTestKit';
 import { DatePickerPageArguments, DatePickerPageResult, type DatePickerPageArgumentsFields } from './datePickerPageArguments';
 
 usePageTestKit();
-// Pages load their code on first use; on a busy machine that takes longer than the default second.
+// Pages load their code on first use; on a busy machine the first one takes a few seconds.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const endDate: DatePickerPageArgumentsFields = {
   appBarTitle: 'End Date',

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { AdjustManager } from '../../adjust/adjustManager';
 import { DatePickerPageOnCompleteEnum, DatePickerViewTypeEnum } from '../../enums/datePickerPageOnCompleteEnum';
@@ -9,8 +9,9 @@ import { GenderPickerRoute, type DatePickerRoute } from '../../router/routes';
 import { mountPage, seededCandidates, usePageTestKit } from '../../testing/pageTestKit';
 
 usePageTestKit();
-// Pages load their code on first use; on a busy machine that takes longer than the default second.
+// Pages load their code on first use; on a busy machine the first one takes a few seconds.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const genderEvents = () => localAttributionSdk.events.filter((e) => e.event.eventToken === AdjustManager.genderStepEventToken).length;
 

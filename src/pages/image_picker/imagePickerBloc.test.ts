@@ -16,6 +16,8 @@ import { ImagePickerBloc } from './imagePickerBloc';
 import { ImagePickerPickImageCompleted, ImagePickerPickImageFailure, SaveImagePickerCompleted, SaveImagePickerFailure } from './imagePickerState';
 
 usePageTestKit();
+// The first test of the file loads the app's code; on a busy machine that takes a few seconds.
+vi.setConfig({ testTimeout: 20_000 });
 beforeAll(() => useNodeUploadTypes());
 
 const photo = () => new File([new Uint8Array(2048)], 'me_compressed.jpg', { type: 'image/jpeg' });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, configure } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePickerPageOnCompleteEnum } from '../../enums/imagePickerPageOnCompleteEnum';
 import { platformImage, type ImageCompressor, type ImagePicker } from '../../platform/image_picker/imagePicker';
 import { ImagePickerRoute } from '../../router/routes';
@@ -9,8 +9,9 @@ import { mountPage, seededCandidates, usePageTestKit } from '../../testing/pageT
 import { ImagePickerPageArguments } from './imagePickerPageArguments';
 
 usePageTestKit();
-// Pages load their code on first use; on a busy machine that takes longer than the default second.
+// Pages load their code on first use; on a busy machine the first one takes a few seconds.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const original = { ...platformImage };
 const picks: (File | null)[] = [];

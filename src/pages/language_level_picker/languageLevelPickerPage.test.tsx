@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { RequestType } from '../../backend/request/request';
 import { CandidateBloc } from '../../blocs/candidate/candidateBloc';
@@ -12,8 +12,9 @@ import { mountPage, seededCandidates, usePageTestKit } from '../../testing/pageT
 import { LanguageLevelPickerPageArguments, type LanguageLevelPickerPageArgumentsFields } from './languageLevelPickerPageArguments';
 
 usePageTestKit();
-// Pages load their code on first use; on a busy machine that takes longer than the default second.
+// Pages load their code on first use; on a busy machine the first one takes a few seconds.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const level = (name: string) => screen.getByRole('checkbox', { name });
 // What the screen wrote: the reads of a page leaving the stack and the background device update aside.

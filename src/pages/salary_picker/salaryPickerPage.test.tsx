@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, configure } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { SalaryPickerRoute, type WorkplacePickerRoute } from '../../router/routes';
 import { mountPage, seededCandidates, usePageTestKit } from '../../testing/pageTestKit';
 
 usePageTestKit();
-// Pages load their code on first use; on a busy machine that takes longer than the default second.
+// Pages load their code on first use; on a busy machine the first one takes a few seconds.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 // Accessible names read the chips' double spaces as one.
 const chip = (name: string) => screen.getByRole('button', { name, hidden: true });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, configure } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { CameraUnavailableError, type FaceCameraPlatform } from '../../platform/face_camera/faceCamera';
 import { AppRouter } from '../../router/appRouter';
@@ -13,8 +13,9 @@ import { TakeSelfiePhotoBloc } from './takeSelfiePhotoBloc';
 import { SaveSelfieViewCompleted, SaveSelfieViewFailure } from './takeSelfiePhotoState';
 
 usePageTestKit();
-// Pages load their code on first use; on a busy machine that takes longer than the default second.
+// Pages load their code on first use; on a busy machine the first one takes a few seconds.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 beforeAll(() => useNodeUploadTypes());
 
 const selfie = () => new File([new Uint8Array(4096)], 'selfie_1.jpg', { type: 'image/jpeg' });

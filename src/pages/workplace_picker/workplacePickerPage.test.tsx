@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, configure } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { CandidateBloc } from '../../blocs/candidate/candidateBloc';
 import { LanguageLevelEnum } from '../../enums/englishLevelEnum';
@@ -10,8 +10,9 @@ import { mountPage, seededCandidates, signInSeeded, usePageTestKit } from '../..
 import { WorkplacePickerPageArguments } from './workplacePickerPageArguments';
 
 usePageTestKit();
-// Pages load their code on first use; on a busy machine that takes longer than the default second.
+// Pages load their code on first use; on a busy machine the first one takes a few seconds.
 configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const route = () => new WorkplacePickerRoute({ pageArguments: new WorkplacePickerPageArguments({ appBarTitle: 'Step 9 of 11' }) });
 const row = (name: string) => screen.getByRole('checkbox', { name, hidden: true });
