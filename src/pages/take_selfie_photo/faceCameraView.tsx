@@ -18,6 +18,28 @@ export const faceCameraTexts = {
 /** How often the view looks for a face. */
 export const detectionIntervalMs = 120;
 
+/** How long the camera and the detector may take to start. */
+export const startTimeoutMs = 45_000;
+
+function withTimeout<T>(work: Promise<T>, ms: number, onTimeout: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      onTimeout();
+      reject(new CameraUnavailableError('failed'));
+    }, ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 type CameraStatus = { kind: 'starting' } | { kind: 'watching' } | { kind: 'unavailable'; message: string };
 
 function messageOf(error: unknown): string {
@@ -65,7 +87,11 @@ export function FaceCameraView({ onCapture, onFirstDetection, onLeave, platform 
 
     const start = async () => {
       try {
-        const [opened, detector] = await Promise.all([platform.openFrontCamera(), platform.loadDetector()]);
+        const camera = platform.openFrontCamera();
+        // A camera that is never granted or a detector that never arrives ends in a message, not a spinner.
+        const [opened, detector] = await withTimeout(Promise.all([camera, platform.loadDetector()]), startTimeoutMs, () => {
+          void camera.then((late) => late.getTracks().forEach((track) => track.stop())).catch(() => undefined);
+        });
         stream = opened;
         if (stopped) return;
         const video = videoRef.current;

@@ -8,7 +8,7 @@ import { DashboardRoute, PersonalInfoRoute, PhotoVerifiedResultRoute, TakeSelfie
 import { registry } from '../../servises/registry';
 import { useNodeUploadTypes } from '../../testing/nodeUploads';
 import { mountPage, seededCandidates, signInSeeded, usePageTestKit } from '../../testing/pageTestKit';
-import { FaceCameraView, faceCameraTexts } from './faceCameraView';
+import { FaceCameraView, faceCameraTexts, startTimeoutMs } from './faceCameraView';
 import { TakeSelfiePhotoBloc } from './takeSelfiePhotoBloc';
 import { SaveSelfieViewCompleted, SaveSelfieViewFailure } from './takeSelfiePhotoState';
 
@@ -95,5 +95,23 @@ describe('FaceCameraView', () => {
     await waitFor(() => expect(opens).toBe(2));
     fireEvent.click(await screen.findByRole('button', { name: 'Go back' }));
     expect(left).toBe(1);
+  });
+});
+
+describe('FaceCameraView start', () => {
+  it('a detector that never arrives ends in the failure message', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const stopped: string[] = [];
+      const stream = { getTracks: () => [{ stop: () => stopped.push('track') }] } as unknown as MediaStream;
+      const platform: FaceCameraPlatform = { openFrontCamera: async () => stream, loadDetector: () => new Promise(() => undefined) };
+      render(<FaceCameraView platform={platform} onCapture={() => undefined} onLeave={() => undefined} />);
+      expect(screen.getByText(faceCameraTexts.starting)).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(startTimeoutMs));
+      expect(await screen.findByText(faceCameraTexts.failed)).toBeTruthy();
+      expect(stopped).toEqual(['track']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -23,6 +23,9 @@ export interface ImageCompressor {
   decode(data: Blob): Promise<void>;
 }
 
+/** How long a chooser may take to report its file after the window has its focus back. */
+export const focusGraceMs = 1000;
+
 /** The gallery as a file input for one picture. */
 export class FileInputImagePicker implements ImagePicker {
   pickImage(): Promise<File | null> {
@@ -40,6 +43,10 @@ export class FileInputImagePicker implements ImagePicker {
       };
       input.addEventListener('change', () => finish(input.files?.[0] ?? null));
       input.addEventListener('cancel', () => finish(null));
+      // Browsers that tell nothing of a dismissed chooser give the window its focus back: a pick
+      // not reported soon after that was cancelled, so the screen does not wait for ever.
+      const onFocus = () => setTimeout(() => finish(input.files?.[0] ?? null), focusGraceMs);
+      setTimeout(() => window.addEventListener('focus', onFocus, { once: true }), 0);
       document.body.append(input);
       input.click();
     });
