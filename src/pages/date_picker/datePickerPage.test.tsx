@@ -103,6 +103,18 @@ describe('DatePickerPage as an editor', () => {
   });
 });
 
+describe('DatePickerPage accessibility', () => {
+  it('the month view with its "Still working" row has no serious or critical violations', async () => {
+    const { default: axe } = await import('axe-core');
+    await openPicker({});
+    const top = document.querySelector('[data-route="DatePickerRoute"]') as HTMLElement;
+    // Colours are not computed here; the end-to-end walks check contrast.
+    const results = await axe.run(top, { rules: { 'color-contrast': { enabled: false } } });
+    const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+    expect(blocking).toEqual([]);
+  });
+});
+
 describe('DatePickerPage as the birthday step', () => {
   it('shows its heading, posts the day as typed and opens the permanent location step', async () => {
     const view = await mountPage(
