@@ -39,9 +39,9 @@ function DatePickerPage({ route }: PageProps<DatePickerRoute>) {
   const [tillNow, setTillNow] = useState<boolean>(args.initialTillNow ?? false);
   const [text, setText] = useState<string>(() => fieldText(args.initialTillNow ?? false, args.initialDate));
 
-  const rootRef = useRef<HTMLDivElement>(null);
+  const fieldBoxRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLInputElement>(null);
-  useTapOutside(rootRef, fieldRef, unfocusOnTapOutside);
+  useTapOutside(fieldBoxRef, fieldRef, unfocusOnTapOutside);
 
   function fieldText(on: boolean, date: Date | null): string {
     if (on) return args.tillNowTitle;
@@ -102,9 +102,9 @@ function DatePickerPage({ route }: PageProps<DatePickerRoute>) {
       state={state}
       footer={<ExpandedButton text={datePickerTexts.save} onPressed={selectedDate !== null || tillNow ? save : undefined} />}
     >
-      <div className="kv-date-picker" ref={rootRef}>
+      <div className="kv-date-picker">
         {isBirthday && <WidgetsGroupTitle title={datePickerTexts.birthdayHeading} />}
-        <div className="kv-date-picker-field">
+        <div className="kv-date-picker-field" ref={fieldBoxRef}>
           {tillNow ? (
             <input ref={fieldRef} className="kv-text-field" aria-label={fieldName} value={text} disabled readOnly />
           ) : (
