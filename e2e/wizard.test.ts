@@ -159,3 +159,26 @@ test('work types and salary, workplace, English level and photo finish the regis
   const reloaded = (await fakeRequests(page)).filter((r) => r.method === 'GET' && r.url.endsWith(`${candidate}/`));
   expect(reloaded.length).toBeGreaterThan(0);
 });
+
+test('the steps read well in the dark theme too', async ({ page }) => {
+  await startAt(page, '/salary_picker', unfinishedCandidateId);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.theme', 'dark'));
+  await page.goto('/salary_picker');
+  await expect(page.locator('[data-theme="dark"]').first()).toBeAttached();
+  const salary = topRoute(page);
+  await expect(salary.getByText('Choose maximum of two adjacent intervals')).toBeVisible();
+  await expectAccessible(page);
+  await salary.getByRole('region', { name: 'Type of Work' }).getByRole('button').first().click();
+  await salary.locator('.kv-salary-picker-salaries').getByRole('button').first().click();
+  await salary.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'WorkplacePickerRoute');
+  await expectAccessible(page);
+  await topRoute(page).getByRole('checkbox', { name: 'Remote' }).click();
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'LanguageLevelPickerRoute');
+  await topRoute(page).getByRole('checkbox', { name: 'Native' }).click();
+  await expectAccessible(page);
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'ImagePickerRoute');
+  await expectAccessible(page);
+});
