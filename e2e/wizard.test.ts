@@ -54,6 +54,7 @@ test('gender and birthday: posts, the strict date field, a failed post keeps the
   await field.pressSequentially('01012100');
   await expect(date.getByText('The date must not be later than today')).toBeVisible();
   await expect(save).toBeDisabled();
+  await expectAccessible(page);
   await field.fill('');
   await field.pressSequentially('15051990');
   await expect(save).toBeEnabled();
