@@ -59,6 +59,16 @@ describe('GenderPickerPage', () => {
     expect((screen.getByRole('button', { name: 'Save', hidden: true }) as HTMLButtonElement).disabled).toBe(false);
   });
 
+  it('an entry without a name reads as female; with no gender of its own "Save" waits for a tap', async () => {
+    fakeBackend.failNext('GetGendersRequest', { status: 200, body: { genders: [{ id: 0, name: 'Man' }, { id: 7 }] } });
+    await mountPage(new GenderPickerRoute(), { candidateId: seededCandidates.unfinished });
+    const rows = await screen.findAllByRole('radio');
+    expect(rows.map((row) => row.textContent)).toEqual(['👨Male', '👩Female']);
+    expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(rows[1]!);
+    expect((screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
   it('a failed list shows the failure page; "Try again" loads it', async () => {
     fakeBackend.failNext('GetGendersRequest', { status: 500 });
     await mountPage(new GenderPickerRoute(), { candidateId: seededCandidates.unfinished });
