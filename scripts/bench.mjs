@@ -257,6 +257,28 @@ async function feedScroll(base) {
   }
 }
 
+// From the selfie screen opening to its first face detection on the fake camera: the detector and
+// its model load on that screen only.
+async function selfieFirstDetection(base) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 851 } });
+  try {
+    const page = await context.newPage();
+    // Signed in, as a push message or a link finds the candidate.
+    await page.goto(base);
+    await page.waitForFunction(() => !document.getElementById('launch-screen') && typeof window.kavloApp !== 'undefined', null, { timeout: 60_000 });
+    await page.evaluate(() => window.kavloApp.signIn(17));
+    await page.goto(`${base}take_selfie_photo`);
+    await page.waitForFunction(() => performance.getEntriesByName('kavlo:selfie-first-detection').length > 0, null, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const opened = performance.getEntriesByName('kavlo:selfie-opened')[0];
+      const detected = performance.getEntriesByName('kavlo:selfie-first-detection')[0];
+      return detected.startTime - opened.startTime;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 // ---- the run ----
 
 const ms = (x) => x.toFixed(0);
@@ -282,7 +304,16 @@ async function main() {
     handleSIGINT: false,
     handleSIGTERM: false,
     handleSIGHUP: false,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // The selfie screen watches Chromium's fake camera.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
   });
 
   // App and bare page alternate, so a machine that slows down during the run slows both.
@@ -326,6 +357,10 @@ async function main() {
     ratio(journal, insert),
     '<= 3x',
   ]);
+
+  const selfie = [];
+  for (let i = 0; i < Math.min(runs, 3); i++) selfie.push(await selfieFirstDetection(fake));
+  rows.push(['selfie screen opened to first face detection (fake camera), median ms', ms(median(selfie)), '', '', 'info']);
 
   for (const child of [...children]) await stop(child);
   await browser.close();

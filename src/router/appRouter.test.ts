@@ -5,6 +5,8 @@ import { AuthGuard, type GuardedCandidate } from './authGuard';
 import { DeepLink } from './deepLink';
 import { NavigationFailure } from './navigationFailure';
 import { routeTable } from './routeTable';
+import { DatePickerPageOnCompleteEnum, DatePickerViewTypeEnum } from '../enums/datePickerPageOnCompleteEnum';
+import { DatePickerPageArguments } from '../pages/date_picker/datePickerPageArguments';
 import {
   ChatRoomRoute,
   CountryPickerRoute,
@@ -20,6 +22,14 @@ import {
   VacancyViewerRoute,
   type AnyRoute,
 } from './routes';
+
+const dateArgs = new DatePickerPageArguments({
+  appBarTitle: 'Date of birth',
+  onComplete: DatePickerPageOnCompleteEnum.returnResult,
+  showTillNowCheckbox: false,
+  tillNowTitle: 'Till now',
+  viewType: DatePickerViewTypeEnum.day,
+});
 
 const registered: GuardedCandidate = { isFirstRegistrationCompleted: true };
 
@@ -73,10 +83,10 @@ describe('route records', () => {
   });
 
   it('builds arguments records with the key first and path parameters', () => {
-    const date = new DatePickerRoute({ pageArguments: 'args' });
+    const date = new DatePickerRoute({ pageArguments: dateArgs });
     expect(date.name).toBe('DatePickerRoute');
     expect(DatePickerRoute.name).toBe('DatePickerRoute');
-    expect(String(date.args)).toBe('DatePickerRouteArgs{key: undefined, pageArguments: args}');
+    expect(String(date.args)).toBe(`DatePickerRouteArgs{key: undefined, pageArguments: ${String(dateArgs)}}`);
     const chat = new ChatRoomRoute({ userId: 17 });
     expect(chat.pathParams).toEqual({ id: 17 });
     expect(chat.location).toBe('/chat_room/17');
@@ -95,7 +105,7 @@ describe('push and pop', () => {
     await expect(router.maybePop('Germany')).resolves.toBe(true);
     await expect(withValue).resolves.toBe('Germany');
 
-    const withoutValue = router.push(new DatePickerRoute({ pageArguments: {} }));
+    const withoutValue = router.push(new DatePickerRoute({ pageArguments: dateArgs }));
     await router.maybePop();
     await expect(withoutValue).resolves.toBeNull();
     expect(names(router)).toEqual(['LogInRoute']);
@@ -145,7 +155,7 @@ describe('push and pop', () => {
     const languages = router.push(new LanguagesRoute());
     const a = router.push(new CountryPickerRoute());
     const sheet = router.pushSheet(() => null);
-    const b = router.push(new DatePickerRoute({ pageArguments: {} }));
+    const b = router.push(new DatePickerRoute({ pageArguments: dateArgs }));
     expect(router.popUntilRouteWithPath('/languages')).toBe(true);
     expect(names(router)).toEqual(['DashboardRoute', 'LanguagesRoute']);
     await expect(Promise.all([a, sheet, b])).resolves.toEqual([null, null, null]);

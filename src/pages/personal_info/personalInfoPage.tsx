@@ -1,3 +1,6 @@
+import { DatePickerPageOnCompleteEnum, DatePickerViewTypeEnum } from '../../enums/datePickerPageOnCompleteEnum';
+import { DatePickerPageArguments } from '../date_picker/datePickerPageArguments';
+import { ImagePickerPageOnCompleteEnum } from '../../enums/imagePickerPageOnCompleteEnum';
 import { LocationPickerPageOnCompleteEnum } from '../../enums/locationPickerPageOnCompleteEnum';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../blocs/blocProvider';
@@ -200,7 +203,7 @@ function PersonalInfoPage(_: PageProps<PersonalInfoRoute>) {
   const failed = state instanceof GetPersonalInfoFailure;
 
   const goToImagePicker = async () => {
-    await router.push(new ImagePickerRoute({ pageArguments: { appBarTitle: personalInfoTexts.photoTitle, onComplete: 'updateCandidatePhoto' } }));
+    await router.push(new ImagePickerRoute({ pageArguments: { appBarTitle: personalInfoTexts.photoTitle, onComplete: ImagePickerPageOnCompleteEnum.updateCandidatePhoto } }));
     bloc.takePhotoFromShared();
     refresh();
   };
@@ -209,17 +212,17 @@ function PersonalInfoPage(_: PageProps<PersonalInfoRoute>) {
     const initialDate = parseDate(fieldsRef.current.dateOfBirth, 'dd.MM.yyyy');
     const result = (await router.push(
       new DatePickerRoute({
-        pageArguments: {
+        pageArguments: new DatePickerPageArguments({
           appBarTitle: personalInfoTexts.dateOfBirth,
           initialDate,
           minDate: null,
           maxDate: new Date(),
           initialTillNow: null,
-          onComplete: 'returnResult',
+          onComplete: DatePickerPageOnCompleteEnum.returnResult,
           showTillNowCheckbox: false,
           tillNowTitle: 'Till now',
-          viewType: 'day',
-        },
+          viewType: DatePickerViewTypeEnum.day,
+        }),
       }),
     )) as { date?: Date | null } | null;
     if (!result || !(result.date instanceof Date)) return;

@@ -1,22 +1,12 @@
 // What the profile pages hand to the pickers they open and read from what the pickers pop. The
 // pickers own their argument records; these are the fields and completion modes the pages rely on.
+import type { DatePickerPageArgumentsFields } from '../../pages/date_picker/datePickerPageArguments';
 
 /** The completion mode every profile page opens a picker in: pop the chosen value. */
 export const returnResult = 'returnResult';
 
-export type DatePickerViewType = 'day' | 'month';
-
-export interface DatePickerCall {
-  appBarTitle: string;
-  initialDate: Date | null;
-  minDate: Date | null;
-  maxDate: Date | null;
-  initialTillNow: boolean;
-  onComplete: typeof returnResult;
-  showTillNowCheckbox: boolean;
-  tillNowTitle: string;
-  viewType: DatePickerViewType;
-}
+/** What a profile page hands the date picker: its fields, in the result mode. */
+export type DatePickerCall = DatePickerPageArgumentsFields;
 
 /** What the date picker pops on "Save": no date while its till-now box is ticked. */
 export interface DatePickerResultShape {

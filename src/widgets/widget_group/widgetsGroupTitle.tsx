@@ -8,7 +8,7 @@ export interface WidgetsGroupTitleProps {
   padding?: Insets;
 }
 
-/** A section heading row: the title filling the row, then `trailing`. */
+/** A section heading row: the title filling the row, then the trailing view. */
 export function WidgetsGroupTitle({ title, trailing, padding }: WidgetsGroupTitleProps) {
   return (
     <div className="kv-widgets-group-title" style={insetsToCss(padding)}>

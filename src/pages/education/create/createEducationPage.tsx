@@ -1,3 +1,5 @@
+import { DatePickerPageOnCompleteEnum, DatePickerViewTypeEnum } from '../../../enums/datePickerPageOnCompleteEnum';
+import { DatePickerPageArguments } from '../../date_picker/datePickerPageArguments';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../blocs/blocProvider';
 import { EducationModel } from '../../../models';
@@ -92,12 +94,12 @@ function CreateEducationPage({ route }: PageProps<CreateEducationRoute>) {
       minDate: earliestEndDate(current.startDate),
       maxDate: latestEndDate(),
       initialTillNow: current.still,
-      onComplete: returnResult,
+      onComplete: DatePickerPageOnCompleteEnum.returnResult,
       showTillNowCheckbox: true,
       tillNowTitle: stillStudying,
-      viewType: 'month',
+      viewType: DatePickerViewTypeEnum.month,
     };
-    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: call })));
+    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: new DatePickerPageArguments(call) })));
     if (result === null) return;
     const date = result.tillNow ? null : result.date;
     setStill(result.tillNow);
@@ -114,12 +116,12 @@ function CreateEducationPage({ route }: PageProps<CreateEducationRoute>) {
       minDate: null,
       maxDate: latestStartDate(current.graduationDate),
       initialTillNow: false,
-      onComplete: returnResult,
+      onComplete: DatePickerPageOnCompleteEnum.returnResult,
       showTillNowCheckbox: false,
       tillNowTitle: createEducationTexts.tillNow,
-      viewType: 'month',
+      viewType: DatePickerViewTypeEnum.month,
     };
-    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: call })));
+    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: new DatePickerPageArguments(call) })));
     if (result === null || result.date === null) return;
     setStartDate(result.date);
     dates.current = { ...dates.current, startDate: result.date };

@@ -1,3 +1,5 @@
+import { DatePickerPageOnCompleteEnum, DatePickerViewTypeEnum } from '../../../../enums/datePickerPageOnCompleteEnum';
+import { DatePickerPageArguments } from '../../../date_picker/datePickerPageArguments';
 import { LocationPickerPageOnCompleteEnum } from '../../../../enums/locationPickerPageOnCompleteEnum';
 import { ProfessionPickerPageOnCompleteEnum } from '../../../../enums/professionPickerPageOnCompleteEnum';
 import { useEffect, useRef, useState } from 'react';
@@ -135,12 +137,12 @@ function WorkplacePositionPage({ route }: PageProps<WorkplacePositionRoute>) {
       minDate: earliestEndDate(start),
       maxDate: latestEndDate(),
       initialTillNow: still,
-      onComplete: returnResult,
+      onComplete: DatePickerPageOnCompleteEnum.returnResult,
       showTillNowCheckbox: true,
       tillNowTitle: positionTexts.stillWorking,
-      viewType: 'month',
+      viewType: DatePickerViewTypeEnum.month,
     };
-    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: call })));
+    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: new DatePickerPageArguments(call) })));
     if (result === null) return;
     const date = result.tillNow ? null : result.date;
     setStillWorking(result.tillNow);
@@ -157,12 +159,12 @@ function WorkplacePositionPage({ route }: PageProps<WorkplacePositionRoute>) {
       minDate: null,
       maxDate: latestStartDate(end),
       initialTillNow: false,
-      onComplete: returnResult,
+      onComplete: DatePickerPageOnCompleteEnum.returnResult,
       showTillNowCheckbox: false,
       tillNowTitle: positionTexts.tillNow,
-      viewType: 'month',
+      viewType: DatePickerViewTypeEnum.month,
     };
-    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: call })));
+    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: new DatePickerPageArguments(call) })));
     if (result === null || result.date === null) return;
     setStartDate(result.date);
     dates.current = { ...dates.current, startDate: result.date };

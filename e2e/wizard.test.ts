@@ -1,0 +1,185 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute, unfinishedCandidateId } from './support';
+
+const samplePhoto = fileURLToPath(new URL('../node_modules/@vladmandic/face-api/demo/sample1.jpg', import.meta.url));
+const candidate = `/candidates/${unfinishedCandidateId}`;
+
+async function stepPosts(page: Page) {
+  return (await fakeRequests(page)).filter((r) => r.method === 'POST' && r.url.includes(candidate));
+}
+
+async function failNext(page: Page, endpoint: string, status: number) {
+  await page.evaluate(
+    ([name, code]) => (window as unknown as { __fakeBackend: { failNext(n: string, f: unknown): void } }).__fakeBackend.failNext(name as string, { status: code }),
+    [endpoint, status] as const,
+  );
+}
+
+test('gender and birthday: posts, the strict date field, a failed post keeps the step, back shows the choice', async ({ page }) => {
+  await startAt(page, '/gender_picker', unfinishedCandidateId);
+  await expectRoute(page, 'GenderPickerRoute');
+  const gender = topRoute(page);
+  await expect(gender.getByRole('heading', { name: 'Step 1 of 11' })).toBeVisible();
+  await expect(gender.getByRole('heading', { name: 'Choose sex' })).toBeVisible();
+  await expect(gender.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await expectAccessible(page);
+
+  // A failed post: the error popup, the choice kept, "Save" enabled again.
+  await failNext(page, 'PostGenderStepRequest', 500);
+  await gender.getByRole('radio', { name: /Female/ }).click();
+  await gender.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, 'GenderPickerRoute');
+  await expect(gender.getByRole('radio', { name: /Female/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(gender.getByRole('button', { name: 'Save' })).toBeEnabled();
+
+  await gender.getByRole('radio', { name: /Male/ }).first().click();
+  await gender.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'DatePickerRoute');
+  const genderPosts = (await stepPosts(page)).filter((r) => r.url.endsWith('/gender-step/'));
+  expect(genderPosts.at(-1)?.body).toEqual({ gender: { id: 0, name: 'Man' } });
+
+  const date = topRoute(page);
+  await expect(date.getByRole('heading', { name: 'Step 2 of 11' })).toBeVisible();
+  await expect(date.getByRole('heading', { name: 'Date of birth' })).toBeVisible();
+  await expectAccessible(page);
+  const field = date.getByRole('textbox', { name: 'Date of birth' });
+  const save = date.getByRole('button', { name: 'Save' });
+  await field.pressSequentially('31021990');
+  await expect(field).toHaveValue('31.02.1990');
+  await expect(save).toBeDisabled();
+  await field.fill('');
+  await field.pressSequentially('01012100');
+  await expect(date.getByText('The date must not be later than today')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await expectAccessible(page);
+  await field.fill('');
+  await field.pressSequentially('15051990');
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expectRoute(page, 'LocationPickerRoute');
+  expect((await stepPosts(page)).at(-1)).toMatchObject({ url: expect.stringMatching(/\/birthday-step\/$/), body: { birthday: '1990-05-15' } });
+
+  // Back: the date step with its date, then the gender step with its choice.
+  await page.goBack();
+  await expectRoute(page, 'DatePickerRoute');
+  await expect(field).toHaveValue('15.05.1990');
+  await page.goBack();
+  await expectRoute(page, 'GenderPickerRoute');
+  await expect(gender.getByRole('radio', { name: /Male/ }).first()).toHaveAttribute('aria-checked', 'true');
+});
+
+test('relocation both ways and residency', async ({ page }) => {
+  await startAt(page, '/relocate_picker', unfinishedCandidateId);
+  const relocate = topRoute(page);
+  await expect(relocate.getByRole('heading', { name: 'Are you ready to\u00a0relocate?' })).toBeVisible();
+  await expect(relocate.getByRole('heading', { name: 'Step 4 of 11' })).toBeVisible();
+  await expectAccessible(page);
+
+  await relocate.getByRole('button', { name: 'No' }).click();
+  await expectRoute(page, 'ProfessionCategoryPickerRoute');
+  expect((await stepPosts(page)).at(-1)).toMatchObject({ url: expect.stringMatching(/\/ready-to-relocate-step\/$/), body: { ready_to_relocate: false } });
+  await page.goBack();
+  await expectRoute(page, 'RelocatePickerRoute');
+
+  await relocate.getByRole('button', { name: 'Yes' }).click();
+  await expectRoute(page, 'ResidentPickerRoute');
+  expect((await stepPosts(page)).at(-1)?.body).toEqual({ ready_to_relocate: true });
+  const resident = topRoute(page);
+  await expect(resident.getByRole('heading', { name: 'Step 5 of 11' })).toBeVisible();
+  await expect(resident.getByRole('heading', { name: 'Emirates ID' })).toBeVisible();
+  await expect(resident.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await expectAccessible(page);
+  await resident.getByRole('radio', { name: 'I have grounds for\u00a0residency' }).click();
+  await resident.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'ProfessionCategoryPickerRoute');
+  expect((await stepPosts(page)).at(-1)).toMatchObject({ url: expect.stringMatching(/\/residency-step\/$/), body: { residency: { value: 'grounds' } } });
+});
+
+test('work types and salary, workplace, English level and photo finish the registration', async ({ page }) => {
+  await startAt(page, '/salary_picker', unfinishedCandidateId);
+  const salary = topRoute(page);
+  await expect(salary.getByRole('heading', { name: 'Step 8 of 11' })).toBeVisible();
+  await expect(salary.getByText('Choose maximum of two adjacent intervals')).toBeVisible();
+  await expectAccessible(page);
+  const chips = salary.locator('.kv-salary-picker-salaries').getByRole('button');
+  const firstType = salary.getByRole('region', { name: 'Type of Work' }).getByRole('button').first();
+  await firstType.click();
+  await chips.nth(0).click();
+  await chips.nth(2).click(); // not adjacent to the first: nothing changes
+  await expect(chips.nth(2)).toHaveAttribute('aria-pressed', 'false');
+  await chips.nth(1).click();
+  await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await salary.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'WorkplacePickerRoute');
+  const salaryPost = (await stepPosts(page)).at(-1);
+  expect(salaryPost?.url).toMatch(/\/job-types-salaries-step\/$/);
+  expect((salaryPost?.body as { salaries: unknown[] }).salaries).toHaveLength(2);
+
+  const workplace = topRoute(page);
+  await expect(workplace.getByRole('heading', { name: 'Step 9 of 11' })).toBeVisible();
+  await expectAccessible(page);
+  await workplace.getByRole('checkbox', { name: 'Remote' }).click();
+  await workplace.getByRole('checkbox', { name: 'Hybrid' }).click();
+  await workplace.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'LanguageLevelPickerRoute');
+  expect((await stepPosts(page)).at(-1)?.body).toEqual({ workplace_type: ['Remote', 'Hybrid'] });
+
+  const level = topRoute(page);
+  await expect(level.getByRole('heading', { name: 'Step 10 of 11' })).toBeVisible();
+  await expect(level.getByRole('heading', { name: 'English level' })).toBeVisible();
+  await expect(level.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await level.getByRole('checkbox', { name: 'Intermediate (B1 - B1+)' }).click();
+  await expect(level.getByText(/briefly give reasons and explanations/)).toBeVisible();
+  await expectAccessible(page);
+  await level.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'ImagePickerRoute');
+  expect((await stepPosts(page)).at(-1)?.body).toEqual({ english_level: 'B1-B1+' });
+
+  const photo = topRoute(page);
+  await expect(photo.getByRole('heading', { name: 'Step 11 of 11' })).toBeVisible();
+  await expect(photo.getByText('Select a photo')).toBeVisible();
+  await expect(photo.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await expectAccessible(page);
+  const chooser = page.waitForEvent('filechooser');
+  await photo.getByRole('button', { name: 'Select a photo' }).click();
+  await (await chooser).setFiles(samplePhoto);
+  await expect(photo.getByRole('img', { name: 'The selected photo' })).toBeVisible();
+  await photo.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'DashboardRoute');
+  await expect(page.locator('.kv-route[data-route]')).toHaveCount(1);
+
+  const posts = await stepPosts(page);
+  const upload = posts.find((r) => r.url.endsWith('/photo-upload-step/'));
+  const sent = (upload?.body as { photo: { fileName: string; size: number } }).photo;
+  expect(sent.fileName).toBe('sample1_compressed.jpg');
+  expect(sent.size).toBeLessThanOrEqual(2_097_152);
+  expect(posts.at(-1)).toMatchObject({ url: expect.stringMatching(/\/first_reg_completed\/$/), body: { first_reg_completed: true } });
+  const reloaded = (await fakeRequests(page)).filter((r) => r.method === 'GET' && r.url.endsWith(`${candidate}/`));
+  expect(reloaded.length).toBeGreaterThan(0);
+});
+
+test('the steps read well in the dark theme too', async ({ page }) => {
+  await startAt(page, '/salary_picker', unfinishedCandidateId);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.theme', 'dark'));
+  await page.goto('/salary_picker');
+  await expect(page.locator('[data-theme="dark"]').first()).toBeAttached();
+  const salary = topRoute(page);
+  await expect(salary.getByText('Choose maximum of two adjacent intervals')).toBeVisible();
+  await expectAccessible(page);
+  await salary.getByRole('region', { name: 'Type of Work' }).getByRole('button').first().click();
+  await salary.locator('.kv-salary-picker-salaries').getByRole('button').first().click();
+  await salary.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'WorkplacePickerRoute');
+  await expectAccessible(page);
+  await topRoute(page).getByRole('checkbox', { name: 'Remote' }).click();
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'LanguageLevelPickerRoute');
+  await topRoute(page).getByRole('checkbox', { name: 'Native' }).click();
+  await expectAccessible(page);
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'ImagePickerRoute');
+  await expectAccessible(page);
+});

@@ -1,0 +1,91 @@
+// The phone's gallery and the image encoder behind our own small interfaces. In the browser the
+// gallery is a file input and the encoder a canvas; tests put stand-ins in their place.
+
+export interface ImagePicker {
+  /** One picture from the gallery; null when the user cancels. */
+  pickImage(): Promise<File | null>;
+}
+
+export type ImageOutputFormat = 'jpeg' | 'png';
+
+export interface CompressOptions {
+  /** 0 to 100; PNG ignores it. */
+  quality: number;
+  minWidth: number;
+  minHeight: number;
+  format: ImageOutputFormat;
+}
+
+export interface ImageCompressor {
+  /** Re-encodes the picture; null when the encoder gives nothing. */
+  compress(source: Blob, options: CompressOptions): Promise<Blob | null>;
+  /** Fails when the data is not a picture the phone can read. */
+  decode(data: Blob): Promise<void>;
+}
+
+/** How long a chooser may take to report its file after the window has its focus back. */
+export const focusGraceMs = 1000;
+
+/** The gallery as a file input for one picture. */
+export class FileInputImagePicker implements ImagePicker {
+  pickImage(): Promise<File | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.hidden = true;
+      let settled = false;
+      const finish = (file: File | null) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+      input.addEventListener('cancel', () => finish(null));
+      // Browsers that tell nothing of a dismissed chooser give the window its focus back: a pick
+      // not reported soon after that was cancelled, so the screen does not wait for ever.
+      const onFocus = () => setTimeout(() => finish(input.files?.[0] ?? null), focusGraceMs);
+      setTimeout(() => window.addEventListener('focus', onFocus, { once: true }), 0);
+      document.body.append(input);
+      input.click();
+    });
+  }
+}
+
+/** The size a picture is scaled to: down until one side meets its minimum, never up; no minimum keeps it. */
+export function scaledSize(width: number, height: number, minWidth: number, minHeight: number): { width: number; height: number } {
+  const ratio = Math.max(minWidth / width, minHeight / height);
+  if (!(ratio > 0 && ratio < 1)) return { width, height };
+  return { width: Math.max(1, Math.round(width * ratio)), height: Math.max(1, Math.round(height * ratio)) };
+}
+
+/** Re-encodes on a canvas. */
+export class CanvasImageCompressor implements ImageCompressor {
+  async compress(source: Blob, { quality, minWidth, minHeight, format }: CompressOptions): Promise<Blob | null> {
+    const bitmap = await createImageBitmap(source);
+    try {
+      const size = scaledSize(bitmap.width, bitmap.height, minWidth, minHeight);
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
+      const context = canvas.getContext('2d');
+      if (!context) return null;
+      context.drawImage(bitmap, 0, 0, size.width, size.height);
+      const type = format === 'png' ? 'image/png' : 'image/jpeg';
+      return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, quality / 100));
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  async decode(data: Blob): Promise<void> {
+    const bitmap = await createImageBitmap(data);
+    bitmap.close();
+  }
+}
+
+export const platformImage: { picker: ImagePicker; compressor: ImageCompressor } = {
+  picker: new FileInputImagePicker(),
+  compressor: new CanvasImageCompressor(),
+};
