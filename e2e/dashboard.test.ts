@@ -333,6 +333,12 @@ test.describe('vacancy viewer', () => {
 test.describe('drawer', () => {
   test('every entry opens its page, and "Logout" signs out', async ({ page }) => {
     await startAt(page, '/');
+    // The sections' own first-visit help is walked with each section.
+    await page.evaluate(() => {
+      for (const key of ['is_roles_and_skills_visited', 'is_files_visited', 'is_links_visited']) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+    });
+    await page.reload();
+    await expectRoute(page, 'DashboardRoute');
     await topRoute(page).getByRole('button', { name: 'Profile details' }).click();
     const drawer = page.getByRole('dialog', { name: 'Profile details' });
     await expect(drawer.getByText('Layla\u0020\u0020Nasser')).toBeVisible();

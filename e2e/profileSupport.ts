@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { expectRoute, fakeRequests, startAt, topRoute, type SeenRequest } from './support';
+import { closeHelp, expectRoute, fakeRequests, startAt, topRoute, type SeenRequest } from './support';
 
 /** Runs a control of the fake backend in the page. */
 export async function fake(page: Page, script: string, arg?: unknown) {
@@ -21,7 +21,7 @@ export async function openEditor(page: Page, path: string, route: string, help?:
   await startAt(page, `/?push_route=${encodeURIComponent(path)}`);
   if (help) {
     await expectRoute(page, help);
-    await page.goBack();
+    await closeHelp(page);
   }
   await expectRoute(page, route);
 }

@@ -131,3 +131,16 @@ export async function expectAccessible(page: Page) {
   const report = blocking.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(report, 'accessibility violations').toEqual([]);
 }
+
+/** Leaves the help view on top as a user does: "Next" through its slides, then "Got it". */
+export async function closeHelp(page: Page) {
+  const view = topRoute(page);
+  const gotIt = view.getByRole('button', { name: 'Got it' });
+  const next = view.getByRole('button', { name: 'Next' });
+  for (let i = 0; i < 6 && !(await gotIt.isVisible()); i++) {
+    await next.click();
+    // Taps while a slide still moves are ignored.
+    await page.waitForTimeout(400);
+  }
+  await gotIt.click();
+}

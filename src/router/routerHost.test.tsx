@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../blocs/cubit';
 import { useBloc } from '../blocs/blocProvider';
@@ -159,6 +159,23 @@ describe('RouterHost', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'LogInRoute' })).toBeTruthy();
     expect(attempts).toBe(2);
+  });
+
+  it('keeps a popped page mounted while it plays its exit', async () => {
+    let mounts = 0;
+    function Counted() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>counted</p>;
+    }
+    const router = new AppRouter();
+    await router.replaceAll([new LogInRoute(), new SignUpRoute()]);
+    render(<RouterHost router={router} pages={{ ...pages, SignUpRoute: definePage(Counted) }} />);
+    expect(mounts).toBe(1);
+    await act(() => router.maybePop());
+    expect(routeView('SignUpRoute').classList.contains('kv-route--exiting')).toBe(true);
+    expect(mounts).toBe(1);
   });
 
   it('lets a page refuse to be popped', async () => {

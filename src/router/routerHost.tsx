@@ -135,6 +135,15 @@ export function RouterHost({ router, pages }: RouterHostProps) {
   const stack = useSyncExternalStore(router.subscribe, () => router.stack, () => router.stack);
   const navigator = useMemo<NavigatorContext>(() => ({ router }), [router]);
   const [exiting, setExiting] = useState<readonly StackEntry[]>([]);
+  const [drawnStack, setDrawnStack] = useState(stack);
+  // Entries that leave the stack move to the leaving list in the same render, so their views stay
+  // mounted while they play their exit instead of being torn down and mounted again.
+  if (drawnStack !== stack) {
+    const live = new Set(stack.map((e) => e.key));
+    const gone = drawnStack.filter((e) => !live.has(e.key) && !exiting.includes(e));
+    setDrawnStack(stack);
+    if (gone.length > 0) setExiting([...exiting, ...gone]);
+  }
   const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set());
   const previous = useRef<readonly StackEntry[]>([]);
   const blocs = useRef(new WeakMap<StackEntry, Blocs>());
@@ -181,7 +190,6 @@ export function RouterHost({ router, pages }: RouterHostProps) {
       closeAll(blocs.current.get(entry) ?? []);
       later(exitMs(entry), () => setExiting((list) => list.filter((e) => e !== entry)));
     }
-    if (gone.length > 0) setExiting((list) => [...list, ...gone]);
 
     // Entries a new page covers stay drawn until it has come in.
     const top = stack.at(-1);
@@ -201,10 +209,12 @@ export function RouterHost({ router, pages }: RouterHostProps) {
 
   // A page's holders are made once its module is there, and only while its entry is on the stack.
   const blocsFor = useCallback(
-    (entry: StackEntry, definition: PageDefinition): Blocs => {
+    (entry: StackEntry, definition: PageDefinition): Blocs | null => {
       let list = blocs.current.get(entry);
       if (list) return list;
-      if (!entry.route || !definition.blocs || !router.stack.includes(entry)) return [];
+      if (!entry.route || !definition.blocs) return [];
+      // A page that left before its holders were made is not drawn without them.
+      if (!router.stack.includes(entry)) return null;
       try {
         list = [...definition.blocs(entry.route)];
       } catch (error) {
@@ -259,7 +269,7 @@ interface EntryViewProps {
   exiting: boolean;
   navigator: NavigatorContext;
   pages: PageSources | undefined;
-  blocsFor: (entry: StackEntry, definition: PageDefinition) => Blocs;
+  blocsFor: (entry: StackEntry, definition: PageDefinition) => Blocs | null;
 }
 
 const EntryView = memo(function EntryView({ entry, hidden, inert, exiting, navigator, pages, blocsFor }: EntryViewProps) {
@@ -292,7 +302,7 @@ const EntryView = memo(function EntryView({ entry, hidden, inert, exiting, navig
 interface PageViewProps {
   entry: StackEntry;
   pages: PageSources | undefined;
-  blocsFor: (entry: StackEntry, definition: PageDefinition) => Blocs;
+  blocsFor: (entry: StackEntry, definition: PageDefinition) => Blocs | null;
 }
 
 function PageView({ entry, pages, blocsFor }: PageViewProps) {
@@ -304,6 +314,7 @@ function PageView({ entry, pages, blocsFor }: PageViewProps) {
   if (load.status === 'failed') return <FailurePage onRetry={retry} />;
   const { Page } = load.definition;
   const list = blocsFor(entry, load.definition);
+  if (list === null) return null;
   const page = <Page route={route} />;
   return list.length > 0 ? <BlocProvider blocs={list}>{page}</BlocProvider> : page;
 }

@@ -26,6 +26,9 @@ import { AppRouter } from '../router/appRouter';
 import { RouterHost, pageLoadsSettled, type PageSources } from '../router/routerHost';
 import type { AnyRoute } from '../router/routes';
 import { SecureStorageManager } from '../secure_storage/secureStorageManager';
+import { SharedPreferencesKeys, SharedPreferencesManager } from '../shared_preferences/sharedPreferencesManager';
+import { InMemoryPreferencesStore } from '../platform/preferences/preferencesStore';
+import { currentSession } from '../backend/session/session';
 import { registry } from '../servises/registry';
 import { wireApp } from '../wiring';
 
@@ -48,6 +51,17 @@ export interface MountedPage extends RenderResult {
 }
 
 let storeCount = 0;
+
+const seenHelp = Object.fromEntries(
+  [
+    SharedPreferencesKeys.is_vacancy_list_visited,
+    SharedPreferencesKeys.is_dashboard_tooltip_showed,
+    SharedPreferencesKeys.is_swipe_mode_visited,
+    SharedPreferencesKeys.is_files_visited,
+    SharedPreferencesKeys.is_links_visited,
+    SharedPreferencesKeys.is_roles_and_skills_visited,
+  ].map((key) => [key, 'true']),
+);
 
 const testDevice: DeviceInfoRecord = {
   id: 'test-device',
@@ -82,7 +96,12 @@ function registerApp(): void {
 export function usePageTestKit(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(async () => {
+    // What the previous test left running (a background device update) answers into an ended session.
+    currentSession().end();
     fakeBackend.reset();
+    // First-visit help counts as seen, so a page opens on top; tests of the help set their own flags.
+    SharedPreferencesManager.useStore(new InMemoryPreferencesStore({ is_first_run: 'false', ...seenHelp }));
+    await SharedPreferencesManager.init();
     // The app's own pictures, as the web server would serve them.
     server.use(http.get(/\/assets\/.*\.svg$/, () => HttpResponse.text('<svg xmlns="http://www.w3.org/2000/svg"/>')));
     FlavorConfig.init(FlavorEnum.DEV);

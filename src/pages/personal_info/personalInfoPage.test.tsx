@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, within, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { CandidateBloc } from '../../blocs/candidate/candidateBloc';
@@ -72,7 +72,7 @@ describe('PersonalInfoPage with its pickers', () => {
     expect(seen['PhoneVerificationRoute']).toMatchObject({
       phoneVerificationArguments: { phoneNumber: newNumber, firstName: 'Layla', lastName: 'Nasser', onComplete: 'bindPhoneNumber' },
     });
-    await screen.findByText('Saved');
+    await within(screen.getByRole('status')).findByText('Saved');
     await waitFor(() => expect(registry.get(CandidateBloc).candidate?.phoneNumber).toBe(newNumber));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Verify phone' })).toBeNull());
     // Nothing is unsaved: back returns to the dashboard at once.
@@ -102,7 +102,7 @@ describe('PersonalInfoPage with its pickers', () => {
     await screen.findByText('Oman / Muscat');
 
     fireEvent.click(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
-    await screen.findByText('Saved');
+    await within(screen.getByRole('status')).findByText('Saved');
     const patch = view
       .requests()
       .filter((r) => r.method === 'PATCH' && (r.body as Record<string, unknown>)['first_name'] !== undefined)

@@ -23,7 +23,7 @@ afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
 
 beforeEach(async () => {
   // The links help counts as seen, so the editor is the top page.
-  SharedPreferencesManager.useStore(new InMemoryPreferencesStore({ is_first_run: 'false', is_links_visited: 'true' }));
+  SharedPreferencesManager.useStore(new InMemoryPreferencesStore({ is_first_run: 'false', is_links_visited: 'true', is_vacancy_list_visited: 'true', is_dashboard_tooltip_showed: 'true' }));
   await SharedPreferencesManager.init();
 });
 
