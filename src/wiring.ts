@@ -26,6 +26,8 @@ import * as routes from './router/routes';
 import { refreshWithBackend } from './backend/token/refresh/postTokenRefreshRequest';
 import { PushNotifications } from './firebase/pushNotifications';
 import { FirebaseRTDB } from './firebase/firebaseRTDB';
+import { FirebaseBloc } from './pages/debug/firebase/firebaseBloc';
+import { ChatRoomBloc } from './pages/chat_room/chatRoomBloc';
 import { ChatMessageToast } from './widgets/toasts/chatMessageToast';
 import { ContentPopup } from './widgets/popups/contentPopup';
 import { setProfileSectionOpener } from './models/profileSections';
@@ -92,6 +94,17 @@ export function wireServices(): void {
         createElement(ErrorPopup, { title: 'Error', exception: error }),
       );
     },
+    currentUserId: () => registry.maybeGet(CandidateBloc)?.candidate?.id,
+  };
+  // The console seeds chats through the chat room's own holder, one send each.
+  FirebaseBloc.chatRoomFactory = (me, otherUserId) => {
+    const room = new ChatRoomBloc(me, otherUserId);
+    return {
+      sendMessage: async (text) => {
+        await room.sendMessage(text);
+      },
+      close: () => room.close(),
+    };
   };
   setProfileSectionOpener(async (route) => {
     // Not awaited: the push settles only when the section's page is popped.

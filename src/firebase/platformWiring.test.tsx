@@ -66,6 +66,8 @@ describe('push messages with the app\'s router and toasts', () => {
 describe('addUserToDb with the app\'s toasts', () => {
   it('confirms with the "Added to DB" toast', async () => {
     render(<ToastOverlay />);
+    // The database's rules let a candidate write only its own record.
+    FirebaseRTDB.deps = { ...FirebaseRTDB.deps, currentUserId: () => 4 };
     await act(() =>
       FirebaseRTDB.addUserToDb({ toFirebaseDb: () => ({ id: 4, toJson: () => ({ id: 4, first_name: 'Ann' }) }) }),
     );

@@ -6,6 +6,7 @@ import { localMessaging, type RemoteMessage, type DeliverOptions } from '../mess
 import { localNotificationsService } from '../local_notifications/localNotificationsPlugin';
 import { localRemoteConfig } from '../remote_config/remoteConfigService';
 import { databaseFor, type JsonValue } from '../rtdb/realtimeDatabase';
+import { LocalCloudFunctions } from '../cloud_functions/cloudFunctions';
 import { RecordingLinkLauncher, setLinkLauncher, type LinkKind } from '../link_opener/linkOpener';
 
 export interface PlatformTestHooks {
@@ -20,7 +21,23 @@ export interface PlatformTestHooks {
   /** From now on links are recorded instead of opened; gives what was recorded since. */
   recordLinks(): void;
   openedLinks(): { kind: LinkKind; href: string }[];
-  database(databaseURL: string): { read(path: string): Promise<JsonValue>; write(path: string, value: unknown): Promise<void> };
+  /**
+   * The realtime database at an address, as another client signed in as `userId` would use it (by
+   * default as the app's signed-in user); `push` makes a new child's key under a path.
+   */
+  database(
+    databaseURL: string,
+    userId?: number,
+  ): {
+    read(path: string, options?: { orderByKeyLimitToFirst?: number }): Promise<JsonValue>;
+    write(path: string, value: unknown): Promise<void>;
+    pushKey(path: string): string;
+    /** Records the child-added events at a path; `events()` gives them in arrival order. */
+    watchAdded(path: string): void;
+    events(): { path: string; key: string | null; value: JsonValue }[];
+  };
+  /** The cloud-function calls made since the page loaded. */
+  functionCalls(): { name: string; parameters: unknown }[];
 }
 
 export function exposePlatformTestHooks(target: object = globalThis): PlatformTestHooks | undefined {
@@ -41,13 +58,25 @@ export function exposePlatformTestHooks(target: object = globalThis): PlatformTe
       localAttributionSdk.events.map((e) => ({ eventToken: e.event.eventToken, environment: e.environment })),
     notificationChannels: () => [...localNotificationsService.channels],
     crashLog: () => [...CrashReporter.records],
-    database: (databaseURL) => {
-      const db = databaseFor({ databaseURL });
+    database: (databaseURL, userId) => {
+      const local = databaseFor({ databaseURL });
+      const db = userId === undefined ? local : local.as(String(userId));
+      const seen: { path: string; key: string | null; value: JsonValue }[] = [];
       return {
-        read: async (path) => (await db.ref(path).get()).value,
+        read: async (path, options) => {
+          const limit = options?.orderByKeyLimitToFirst;
+          const query = limit === undefined ? db.ref(path) : db.ref(path).orderByKey().limitToFirst(limit);
+          return (await query.get()).value;
+        },
         write: (path, value) => db.ref(path).set(value),
+        pushKey: (path) => db.ref(path).push().key ?? '',
+        watchAdded: (path) => {
+          db.ref(path).onChildAdded((e) => seen.push({ path, key: e.snapshot.key, value: e.snapshot.value }));
+        },
+        events: () => [...seen],
       };
     },
+    functionCalls: () => [...LocalCloudFunctions.calls],
   };
   (target as { kavloPlatform?: PlatformTestHooks }).kavloPlatform = hooks;
   return hooks;
