@@ -24,7 +24,7 @@ function resolveImport(from: string, spec: string): string | null {
 }
 
 // Value imports only (static and dynamic): type-only imports vanish from the build.
-function importsOf(file: string): string[] {
+function importsOf(file: string, { dynamic = true }: { dynamic?: boolean } = {}): string[] {
   const text = readFileSync(file, 'utf8');
   const specs: string[] = [];
   for (const m of text.matchAll(/^\s*(?:import|export)\s+(?!type\s)([^;]*?)\s+from\s+['"]([^'"]+)['"]/gm)) {
@@ -33,11 +33,13 @@ function importsOf(file: string): string[] {
     if (!allTypes) specs.push(m[2]!);
   }
   for (const m of text.matchAll(/^\s*import\s+['"]([^'"]+)['"]/gm)) specs.push(m[1]!);
-  for (const m of text.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)) specs.push(m[1]!);
+  if (dynamic) for (const m of text.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)) specs.push(m[1]!);
   return specs.map((s) => resolveImport(file, s)).filter((p): p is string => p !== null);
 }
 
 const graph = new Map(sourceFiles(root).map((f) => [f, importsOf(f)]));
+// A page loaded on demand imports the router that loads it, which is no cycle at start-up.
+const staticGraph = new Map(sourceFiles(root).map((f) => [f, importsOf(f, { dynamic: false })]));
 const area = (file: string) => relative(root, file).split('/')[0]!;
 
 // What each area may not import; the router's host provides page holders, hence blocProvider.
@@ -70,13 +72,13 @@ describe('imports', () => {
     const cycles: string[] = [];
     const visit = (file: string, path: string[]) => {
       state.set(file, 'open');
-      for (const dep of graph.get(file) ?? []) {
+      for (const dep of staticGraph.get(file) ?? []) {
         if (state.get(dep) === 'open') cycles.push([...path.slice(path.indexOf(dep)), dep].map((p) => relative(root, p)).join(' -> '));
         else if (!state.has(dep)) visit(dep, [...path, dep]);
       }
       state.set(file, 'done');
     };
-    for (const file of graph.keys()) if (!state.has(file)) visit(file, [file]);
+    for (const file of staticGraph.keys()) if (!state.has(file)) visit(file, [file]);
     expect(cycles).toEqual([]);
   });
 });

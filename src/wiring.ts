@@ -75,6 +75,7 @@ export function wireServices(): void {
   PushNotifications.deps = {
     ...PushNotifications.deps,
     currentRouteName: () => registry.maybeGet(AppRouter)?.current?.name,
+    currentRouteLocation: () => registry.maybeGet(AppRouter)?.current?.location,
     pushNamed: (path) => registry.maybeGet(AppRouter)?.pushNamed(path),
     showChatToast: (title, body, onTap) => {
       ToastManager.showToast(createElement(ChatMessageToast, { title, message: body, onTap }));

@@ -46,13 +46,16 @@ describe('push messages with the app\'s router and toasts', () => {
     expect(router.current?.name).toBe('ChatRoomRoute');
     expect(router.current?.pathParams).toEqual({ id: 17 });
 
-    // A second message while the chat room is open, also under a sheet, shows nothing new.
+    // A second message of the open chat room, also under a sheet, shows nothing new.
     ToastManager.reset();
-    act(() => PushNotifications.onMessage({ data: {}, notification: { title: 'Bo Kim', body: 'Again' } }));
+    act(() => PushNotifications.onMessage({ data: { route: '/chat_room/17' }, notification: { title: 'Bo Kim', body: 'Again' } }));
     void router.pushSheet(() => null);
-    act(() => PushNotifications.onMessage({ data: {}, notification: { title: 'Cy Ng', body: 'Still' } }));
+    act(() => PushNotifications.onMessage({ data: { route: '/chat_room/17' }, notification: { title: 'Cy Ng', body: 'Still' } }));
     expect(screen.queryByText('Bo Kim')).toBeNull();
     expect(screen.queryByText('Cy Ng')).toBeNull();
+    // One from another chat shows its toast.
+    act(() => PushNotifications.onMessage({ data: { route: '/chat_room/18' }, notification: { title: 'Di Fox', body: 'Other' } }));
+    expect(screen.getByText('Di Fox')).toBeTruthy();
     expect(router.stack.map((e) => e.name)).toEqual(['DashboardRoute', ChatRoomRoute.name, null]);
   });
 

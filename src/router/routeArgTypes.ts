@@ -28,7 +28,7 @@ export type DeleteConfirmationPageArguments = Placeholder<'DeleteConfirmationPag
 export type WorkplaceModel = Placeholder<'WorkplaceModel'>;
 export type EducationModel = Placeholder<'EducationModel'>;
 export type GooglePosition = Placeholder<'GooglePosition'>;
-export type FeedVacancy = Placeholder<'FeedVacancy'>;
+export type { FeedVacancy } from '../models/feedVacancy';
 export type FeedBloc = Placeholder<'FeedBloc'>;
 
 /** The test result page takes nothing from its route; the record has no fields. */

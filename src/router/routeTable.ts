@@ -95,7 +95,13 @@ function reserved<C extends RouteClass & (new () => AnyRoute)>(route: C): RouteD
 const placeholder: PageLoader = () => import('../pages/placeholder/placeholderPage');
 
 const declarations = {
-  DashboardRoute: plain(R.DashboardRoute, { guarded: true, transition: 'fade', initial: true, page: placeholder }),
+  DashboardRoute: plain(R.DashboardRoute, {
+    guarded: true,
+    transition: 'fade',
+    initial: true,
+    // Browser tests reach the chats tab through a stand-in until the dashboard frame is built.
+    page: __KAVLO_FAKE_BACKEND__ === '1' ? () => import('../pages/dashboard/chats/chatsTabStandIn') : placeholder,
+  }),
   OnboardingRoute: plain(R.OnboardingRoute, { transition: 'fade', page: placeholder }),
   LogInRoute: plain(R.LogInRoute, { page: placeholder }),
   SignUpRoute: plain(R.SignUpRoute, { page: placeholder }),
@@ -150,8 +156,8 @@ const declarations = {
   PhotoVerifiedResultRoute: plain(R.PhotoVerifiedResultRoute, { page: placeholder }),
   VacancyViewerRoute: withId(R.VacancyViewerRoute, (id) => new R.VacancyViewerRoute({ id }), { page: placeholder }),
   LegalDocumentationRoute: plain(R.LegalDocumentationRoute, { page: placeholder }),
-  ChatRoomRoute: withId(R.ChatRoomRoute, (userId) => new R.ChatRoomRoute({ userId }), { guarded: true, page: placeholder }),
-  ChatViewRoute: withArgs(R.ChatViewRoute, { guarded: true, page: placeholder }),
+  ChatRoomRoute: withId(R.ChatRoomRoute, (userId) => new R.ChatRoomRoute({ userId }), { guarded: true, page: () => import('../pages/chat_room/chatRoomPage') }),
+  ChatViewRoute: withArgs(R.ChatViewRoute, { guarded: true, page: () => import('../pages/dashboard/chat_view/chatViewPage') }),
   PersonalInfoRoute: plain(R.PersonalInfoRoute, { guarded: true, page: placeholder }),
   LinksRoute: plain(R.LinksRoute, { guarded: true, page: placeholder }),
   FilesRoute: plain(R.FilesRoute, { guarded: true, page: placeholder }),
