@@ -53,7 +53,7 @@ function ChatRoomPage(_: PageProps<ChatRoomRoute>) {
     const sending = text;
     setText('');
     // The newest message sits at the bottom: scroll offset 0 of the reversed list.
-    list.current?.scrollTo({ top: 0 });
+    if (list.current) list.current.scrollTop = 0;
     const sent = await bloc.sendMessage(sending, { sendPush: true });
     if (!sent) {
       // Nothing typed meanwhile is overwritten; the unsent text comes back otherwise.
