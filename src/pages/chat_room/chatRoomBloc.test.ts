@@ -14,6 +14,8 @@ import { messageKey, nextSendingTime } from './chatDbLayout';
 import { ChatRoomBloc } from './chatRoomBloc';
 import { ChatRoomCompleted, SendMessageCompleted, SendMessageFailure } from './chatRoomState';
 import { MessageTypesEnum } from '../../enums/messageTypesEnum';
+import { FirebaseBloc, firstTestMessage } from '../debug/firebase/firebaseBloc';
+import { AddUserToFirebaseDbCompleted } from '../debug/firebase/firebaseState';
 
 usePageTestKit();
 
@@ -158,5 +160,20 @@ describe('the message list', () => {
     const messages = [at(21, 9, '1'), at(21, 8, '2'), at(20, 10, '3'), at(19, 12, '4')];
     const rows = chatListItems(messages, 17).map((i) => (i.type === MessageTypesEnum.date ? `date ${i.message.date.getDate()}` : `${i.type} ${i.message.message}`));
     expect(rows).toEqual(['date 19', 'outgoing d19h12', 'date 20', 'outgoing d20h10', 'date 21', 'outgoing d21h8', 'outgoing d21h9']);
+  });
+});
+
+describe("the console's seeding", () => {
+  it('greets every other user in the database with a real chat, under the rules, as the signed-in candidate', async () => {
+    await db().as('18').ref('users/18').set({ id: 18, first_name: 'Omar', last_name: 'Khalid' });
+    const tools = new FirebaseBloc();
+    await tools.addUserToFirebaseDb();
+    await flush();
+    expect(tools.state).toBeInstanceOf(AddUserToFirebaseDbCompleted);
+    const preview = (await db().ref('users/18/chats/17').get()).value as { chatId: string };
+    const chat = (await db().ref(`chats/${preview.chatId}`).get()).value as { users: number[]; messages: Record<string, { message: string }> };
+    expect(chat.users).toEqual([17, 18]);
+    expect(Object.values(chat.messages).map((m) => m.message)).toEqual([firstTestMessage]);
+    expect((await db().ref('users/17/first_name').get()).value).toBe('Layla');
   });
 });
