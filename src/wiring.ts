@@ -27,7 +27,6 @@ import { refreshWithBackend } from './backend/token/refresh/postTokenRefreshRequ
 import { PushNotifications } from './firebase/pushNotifications';
 import { FirebaseRTDB } from './firebase/firebaseRTDB';
 import { FirebaseBloc } from './pages/debug/firebase/firebaseBloc';
-import { ChatRoomBloc } from './pages/chat_room/chatRoomBloc';
 import { ChatMessageToast } from './widgets/toasts/chatMessageToast';
 import { ContentPopup } from './widgets/popups/contentPopup';
 import { setProfileSectionOpener } from './models/profileSections';
@@ -97,14 +96,15 @@ export function wireServices(): void {
     },
     currentUserId: () => registry.maybeGet(CandidateBloc)?.candidate?.id,
   };
-  // The console seeds chats through the chat room's own holder, one send each.
+  // The console seeds chats through the chat room's own holder, one send each; its code loads
+  // only when the console first seeds.
   FirebaseBloc.chatRoomFactory = (me, otherUserId) => {
-    const room = new ChatRoomBloc(me, otherUserId);
+    const room = import('./pages/chat_room/chatRoomBloc').then((m) => new m.ChatRoomBloc(me, otherUserId));
     return {
       sendMessage: async (text) => {
-        await room.sendMessage(text);
+        await (await room).sendMessage(text);
       },
-      close: () => room.close(),
+      close: async () => (await room).close(),
     };
   };
   setProfileSectionOpener(async (route) => {
