@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectRoute, launch, startAt, topRoute } from './support';
+import { expectAccessible, expectRoute, fakeRequests, launch, startAt, topRoute } from './support';
 
 const databaseURL = 'https://kavlo-dev-rtdb.local/';
 const standInKey = 'kavlo-e2e-dashboard-tab';
@@ -207,7 +207,10 @@ test('matched chats list the matched vacancies; the contact view calls and write
   await launch(page, '/');
   const list = topRoute(page);
   await expect(list.getByRole('heading', { name: 'Chats' })).toBeVisible();
-  await expect(list.getByRole('listitem')).toHaveCount(5);
+  // The seven matched vacancies come in two pages, the second as the end of the list shows.
+  await expect(list.getByRole('listitem')).toHaveCount(7);
+  const asked = (await fakeRequests(page)).filter((r) => r.url.includes('/matched/')).map((r) => new URL(r.url).searchParams.get('page'));
+  expect(asked).toEqual(['1', '2']);
   await expectAccessible(page);
   await page.evaluate(() => window.kavloPlatform.recordLinks());
 
