@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CandidateBloc } from '../../../blocs/candidate/candidateBloc';
 import { FirebaseRTDB } from '../../../firebase/firebaseRTDB';
@@ -75,5 +75,16 @@ describe('the realtime chats list', () => {
     await other.ref('users/17/chats/18').set({ userId: 18, chatId: 'c1', updatedAt: new Date(now).toISOString().slice(0, 23) });
     await waitFor(() => expect(within(screen.getAllByRole('listitem')[0]!).getByText('reply')).toBeTruthy());
     expect(rows()).toHaveLength(2);
+  });
+
+  it('refreshes on a pull from the top: the loading view, then the rows again', async () => {
+    await seedChat('c1', 18, new Date(), 'hello');
+    render(<FirebaseChatsTab />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const list = screen.getByRole('region', { name: 'Chats' });
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientY: 200 }] });
+    expect(rows()).toHaveLength(0);
+    await waitFor(() => expect(rows()).toHaveLength(1));
   });
 });
