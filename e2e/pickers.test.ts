@@ -10,7 +10,6 @@ declare global {
       results(): unknown[];
       actions(): string[];
     };
-    kavloPlatform: { geolocation(options: object | 'browser'): void };
   }
 }
 
@@ -43,7 +42,7 @@ async function scrollToEnd(page: Page) {
 
 test('location: a refused location stays silent; a searched city is posted as step 3 and step 4 opens', async ({ page }) => {
   await startAt(page, '/', unfinishedCandidateId);
-  await page.evaluate(() => window.kavloPlatform.geolocation({ permission: 'deniedForever' }));
+  await page.evaluate(() => (window as unknown as { kavloPlatform: { geolocation(options: object | 'browser'): void } }).kavloPlatform.geolocation({ permission: 'deniedForever' }));
   await open(page, 'wizardLocation');
   await expectRoute(page, 'LocationPickerRoute');
   const picker = topRoute(page);

@@ -26,6 +26,7 @@ import * as routes from './router/routes';
 import { refreshWithBackend } from './backend/token/refresh/postTokenRefreshRequest';
 import { PushNotifications } from './firebase/pushNotifications';
 import { FirebaseRTDB } from './firebase/firebaseRTDB';
+import { FirebaseBloc } from './pages/debug/firebase/firebaseBloc';
 import { ChatMessageToast } from './widgets/toasts/chatMessageToast';
 import { ContentPopup } from './widgets/popups/contentPopup';
 import { setProfileSectionOpener } from './models/profileSections';
@@ -73,6 +74,7 @@ export function wireServices(): void {
   PushNotifications.deps = {
     ...PushNotifications.deps,
     currentRouteName: () => registry.maybeGet(AppRouter)?.current?.name,
+    currentRouteLocation: () => registry.maybeGet(AppRouter)?.current?.location,
     pushNamed: (path) => registry.maybeGet(AppRouter)?.pushNamed(path),
     showChatToast: (title, body, onTap) => {
       ToastManager.showToast(createElement(ChatMessageToast, { title, message: body, onTap }));
@@ -92,6 +94,18 @@ export function wireServices(): void {
         createElement(ErrorPopup, { title: 'Error', exception: error }),
       );
     },
+    currentUserId: () => registry.maybeGet(CandidateBloc)?.candidate?.id,
+  };
+  // The console seeds chats through the chat room's own holder, one send each; its code loads
+  // only when the console first seeds.
+  FirebaseBloc.chatRoomFactory = (me, otherUserId) => {
+    const room = import('./pages/chat_room/chatRoomBloc').then((m) => new m.ChatRoomBloc(me, otherUserId));
+    return {
+      sendMessage: async (text) => {
+        await (await room).sendMessage(text);
+      },
+      close: async () => (await room).close(),
+    };
   };
   setProfileSectionOpener(async (route) => {
     // Not awaited: the push settles only when the section's page is popped.

@@ -87,7 +87,8 @@ export function candidateJson(row: CandidateRow, store: StoreData = getStore()):
 /** What another signed-in user may see of a candidate (the chat room shows the other party). */
 export function publicCandidateJson(row: CandidateRow): JsonObject {
   const out: JsonObject = { id: row.id, ready_to_relocate: false, hidden: false, is_cold_start: false };
-  for (const key of ['first_name', 'last_name', 'profile_photo_big_uri', 'profile_photo_medium_uri', 'profile_photo_small_uri', 'profile_photo_original_uri']) {
+  // The push token travels too: a chat room pushes its messages to the other party's device.
+  for (const key of ['first_name', 'last_name', 'profile_photo_big_uri', 'profile_photo_medium_uri', 'profile_photo_small_uri', 'profile_photo_original_uri', 'push_notification_token']) {
     const value = row.data[key];
     if (value !== undefined) out[key] = value;
   }

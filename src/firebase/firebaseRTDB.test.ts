@@ -25,7 +25,7 @@ beforeEach(async () => {
   FlavorConfig.init(FlavorEnum.DEV);
   toast = vi.fn();
   popup = vi.fn();
-  FirebaseRTDB.deps = { signInAnonymously: async () => undefined, showSuccessToast: toast, showErrorPopup: popup };
+  FirebaseRTDB.deps = { signInAnonymously: async () => undefined, showSuccessToast: toast, showErrorPopup: popup, currentUserId: () => 5 };
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 

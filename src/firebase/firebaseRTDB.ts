@@ -17,6 +17,8 @@ export interface FirebaseRTDBDeps {
   showSuccessToast: (message: string) => void;
   /** The error popup titled "Error", in a sheet on the root navigator; dropped when no screen is mounted. */
   showErrorPopup: (error: ErrorData) => void;
+  /** The signed-in candidate's id, whom the database's access rules check every write against. */
+  currentUserId: () => number | null | undefined;
 }
 
 // The toast and the popup are wired at start-up (src/wiring.ts); until then they only log.
@@ -24,6 +26,7 @@ export const defaultFirebaseRTDBDeps: FirebaseRTDBDeps = {
   signInAnonymously: () => FirebaseAuth.signInAnonymously(),
   showSuccessToast: (message) => console.debug(message),
   showErrorPopup: (error) => console.debug('Realtime database failure (no popup is wired)', error),
+  currentUserId: () => undefined,
 };
 
 export class FirebaseRTDB {
@@ -38,7 +41,14 @@ export class FirebaseRTDB {
 
   /** Opened at the flavor's address on first use and kept for the run, whatever changes later. */
   static get rtdb(): RealtimeDatabase {
-    FirebaseRTDB._rtdb ??= databaseFor({ app: FirebaseRTDB.firebaseApp, databaseURL: FlavorConfig.firebaseDatabaseURL });
+    if (FirebaseRTDB._rtdb === undefined) {
+      const db = databaseFor({ app: FirebaseRTDB.firebaseApp, databaseURL: FlavorConfig.firebaseDatabaseURL });
+      db.auth = () => {
+        const id = FirebaseRTDB.deps.currentUserId();
+        return id === null || id === undefined ? null : String(id);
+      };
+      FirebaseRTDB._rtdb = db;
+    }
     return FirebaseRTDB._rtdb;
   }
 

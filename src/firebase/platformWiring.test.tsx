@@ -46,13 +46,16 @@ describe('push messages with the app\'s router and toasts', () => {
     expect(router.current?.name).toBe('ChatRoomRoute');
     expect(router.current?.pathParams).toEqual({ id: 17 });
 
-    // A second message while the chat room is open, also under a sheet, shows nothing new.
+    // A second message of the open chat room, also under a sheet, shows nothing new.
     ToastManager.reset();
-    act(() => PushNotifications.onMessage({ data: {}, notification: { title: 'Bo Kim', body: 'Again' } }));
+    act(() => PushNotifications.onMessage({ data: { route: '/chat_room/17' }, notification: { title: 'Bo Kim', body: 'Again' } }));
     void router.pushSheet(() => null);
-    act(() => PushNotifications.onMessage({ data: {}, notification: { title: 'Cy Ng', body: 'Still' } }));
+    act(() => PushNotifications.onMessage({ data: { route: '/chat_room/17' }, notification: { title: 'Cy Ng', body: 'Still' } }));
     expect(screen.queryByText('Bo Kim')).toBeNull();
     expect(screen.queryByText('Cy Ng')).toBeNull();
+    // One from another chat shows its toast.
+    act(() => PushNotifications.onMessage({ data: { route: '/chat_room/18' }, notification: { title: 'Di Fox', body: 'Other' } }));
+    expect(screen.getByText('Di Fox')).toBeTruthy();
     expect(router.stack.map((e) => e.name)).toEqual(['DashboardRoute', ChatRoomRoute.name, null]);
   });
 
@@ -66,6 +69,8 @@ describe('push messages with the app\'s router and toasts', () => {
 describe('addUserToDb with the app\'s toasts', () => {
   it('confirms with the "Added to DB" toast', async () => {
     render(<ToastOverlay />);
+    // The database's rules let a candidate write only its own record.
+    FirebaseRTDB.deps = { ...FirebaseRTDB.deps, currentUserId: () => 4 };
     await act(() =>
       FirebaseRTDB.addUserToDb({ toFirebaseDb: () => ({ id: 4, toJson: () => ({ id: 4, first_name: 'Ann' }) }) }),
     );

@@ -109,14 +109,17 @@ describe('PushNotifications.init', () => {
 describe('foreground messages', () => {
   beforeEach(initialised);
 
-  it.each<[string, string | undefined, RemoteMessage, boolean]>([
+  it.each<[string, string | undefined, RemoteMessage, boolean, string?]>([
     ['title and body on the dashboard', 'DashboardRoute', chatMessage, true],
     ['title and body in a chat room', 'ChatRoomRoute', chatMessage, false],
+    ['title and body in the chat room it belongs to', 'ChatRoomRoute', chatMessage, false, '/chat_room/17'],
+    ['title and body in the chat room of another user', 'ChatRoomRoute', chatMessage, true, '/chat_room/18'],
     ['data only', 'DashboardRoute', { data: { route: '/files' } }, false],
     ['a title without body', 'DashboardRoute', { data: {}, notification: { title: 'Hi', body: null } }, false],
     ['before the first screen', undefined, chatMessage, true],
-  ])('%s', async (_, current, message, toast) => {
+  ])('%s', async (_, current, message, toast, location) => {
     routeName = current;
+    PushNotifications.deps.currentRouteLocation = () => location;
     await localMessaging.deliver(message);
     expect(debug).toHaveBeenCalledWith(`onMessage ${message.notification?.body ?? null}`);
     if (toast) expect(deps.showChatToast).toHaveBeenCalledWith('Ann Lee', 'Hello there', expect.any(Function));

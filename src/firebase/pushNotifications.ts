@@ -31,6 +31,8 @@ export interface PushNotificationsDeps {
   functions: () => CloudFunctions;
   /** The name of the router's current route ("ChatRoomRoute", ...). */
   currentRouteName: () => string | null | undefined;
+  /** The current route's path with its parameters filled in ("/chat_room/18"). */
+  currentRouteLocation: () => string | null | undefined;
   /** Opens a route by its exact path; fails or does nothing when no route has that path. */
   pushNamed: (path: string) => unknown;
   /** Shows the chat-message toast whose tap runs `onTap`. */
@@ -47,6 +49,7 @@ export const defaultPushNotificationsDeps: PushNotificationsDeps = {
   messaging: () => messaging,
   functions: () => functionsFor({ app: getFirebaseApp(), region: 'us-central1' }),
   currentRouteName: () => undefined,
+  currentRouteLocation: () => undefined,
   pushNamed: () => undefined,
   showChatToast: (title) => console.debug(`Chat message from ${title} (no toast is wired)`),
   candidate: () => undefined,
@@ -109,10 +112,16 @@ export class PushNotifications {
     }
   }
 
-  /** A message while the app is in the foreground: a chat toast, unless a chat room is open. */
+  /**
+   * A message while the app is in the foreground: a chat toast, unless it belongs to the chat room
+   * that is open (whose messages already show). A message for another room still shows its toast.
+   */
   static onMessage(message: RemoteMessage): void {
     console.debug(`onMessage ${message.notification?.body ?? null}`);
-    if (PushNotifications.deps.currentRouteName() === 'ChatRoomRoute') return;
+    if (PushNotifications.deps.currentRouteName() === 'ChatRoomRoute') {
+      const open = PushNotifications.deps.currentRouteLocation();
+      if (open == null || open === message.data?.route) return;
+    }
     const title = message.notification?.title;
     const body = message.notification?.body;
     if (title == null || body == null) return;

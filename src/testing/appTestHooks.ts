@@ -3,6 +3,7 @@
 // never load this module.
 import { registry } from '../servises/registry';
 import { Request } from '../backend/request/request';
+import { AppBloc } from '../blocs/app/appBloc';
 import { CandidateBloc } from '../blocs/candidate/candidateBloc';
 import { RequestsLoggerBloc } from '../blocs/logger/requests_logger/requestsLoggerBloc';
 import { GetRequestsLoggerCompleted } from '../blocs/logger/requests_logger/requestsLoggerState';
@@ -38,6 +39,10 @@ export function exposeAppTestHooks(target: Record<string, unknown> = globalThis 
       const { access, refresh } = await fake.issueTokens(candidateId);
       await Request.setBackendTokens({ accessToken: access, refreshToken: refresh });
       await registry.get(CandidateBloc).loadCandidate({ id: String(candidateId) });
+    },
+    /** Switches the chats tab between the realtime chats and the matched vacancies, as the console does. */
+    setFirebaseChats(on: boolean): void {
+      registry.get(AppBloc).useFirebaseChats = on;
     },
     /** Signs out as the drawer's "Logout" does, and waits for it. */
     async logOut(): Promise<void> {

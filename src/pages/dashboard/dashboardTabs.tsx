@@ -1,8 +1,9 @@
-// The one place the dashboard takes its tab pages from. The list and swipe tabs are built; the chats
-// tab shows a placeholder until its pages land here, in its own slot.
+// The one place the dashboard takes its tab pages from: the lists, swipe mode, and the chats (the
+// realtime ones when they are switched on as the tab view is built, else the matched vacancies).
 import type { ComponentType, ReactNode } from 'react';
 import type { TooltipController } from '../../widgets/tooltipWrapper';
 import type { ScaffoldKey } from './scaffoldKey';
+import { chatsTabFor } from './chats/chatsTab';
 import { ListPage } from './list/listPage';
 import { SwipeBarGroup } from './swipe/swipeBarGroup';
 import { SwipeTab } from './swipe/swipePage';
@@ -25,20 +26,10 @@ export interface DashboardTabSlot {
   barGroup?: (props: DashboardTabProps) => ReactNode;
 }
 
-function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <main className="kv-dashboard-tab-placeholder">
-      <h1>{title}</h1>
-    </main>
-  );
-}
-
 const SwipeTabPage = ({ swiperController }: DashboardTabProps) => <SwipeTab swiperController={swiperController} />;
-const ChatsPlaceholder = () => <TabPlaceholder title="ChatsPage" />;
-const ChatsFirebasePlaceholder = () => <TabPlaceholder title="ChatsFirebasePage" />;
 
 export const dashboardTabSlots: readonly [DashboardTabSlot, DashboardTabSlot, DashboardTabSlot] = [
   { page: () => ListPage },
   { page: () => SwipeTabPage, barGroup: ({ swiperController }) => <SwipeBarGroup controller={swiperController} /> },
-  { page: ({ useFirebaseChats }) => (useFirebaseChats ? ChatsFirebasePlaceholder : ChatsPlaceholder) },
+  { page: ({ useFirebaseChats }) => chatsTabFor(useFirebaseChats) },
 ];

@@ -56,6 +56,8 @@ export function defineLocalFunction(name: string, run: LocalFunction): void {
 export class LocalCloudFunctions implements CloudFunctions {
   /** Whether the functions can be reached; by default the browser's online flag. */
   static isReachable: () => boolean = () => globalThis.navigator?.onLine !== false;
+  /** Every call made, in order, with its parameters (browser tests read them). */
+  static readonly calls: { name: string; parameters: unknown }[] = [];
 
   constructor(
     readonly region: string,
@@ -65,6 +67,7 @@ export class LocalCloudFunctions implements CloudFunctions {
   httpsCallable(name: string, { timeoutMs = defaultCallTimeoutMs }: HttpsCallableOptions = {}): HttpsCallable {
     return (parameters?: unknown) =>
       new Promise<HttpsCallableResult>((resolve, reject) => {
+        LocalCloudFunctions.calls.push({ name, parameters: parameters ?? null });
         const timer = setTimeout(
           () => reject(new FunctionsError('deadline-exceeded', `${name} did not answer within ${timeoutMs} ms`)),
           timeoutMs,

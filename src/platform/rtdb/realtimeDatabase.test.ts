@@ -13,6 +13,7 @@ describe('local realtime database', () => {
   beforeEach(() => {
     resetLocalDatabases();
     db = databaseFor({ databaseURL: 'https://test-rtdb.local/' });
+    db.rules = null;
   });
 
   it('sets, reads, overwrites and removes nodes', async () => {

@@ -1,8 +1,11 @@
-// A realtime database held in memory: a JSON tree addressed by slash-separated paths, with reads,
-// writes, pushed children, key order, a first-N window and child events. Databases are kept per
-// address for the life of the page, so every handle to one address sees the same data.
+// A realtime database stand-in: a JSON tree addressed by slash-separated paths, with reads, writes,
+// pushed children, key order, a first-N window and child events. In the browser the tree is kept in
+// IndexedDB, so it outlives a reload, and every write reaches the other tabs of the origin through
+// a BroadcastChannel, as a server's data would. Every write is checked against the access rules
+// with the signed-in user's id; a refused write fails and changes nothing.
 import { EventStream, type Subscription } from '../event_stream/eventStream';
 import type { FirebaseApp } from '../firebase_app/firebaseApp';
+import { accessRules, matchRulePath, type AccessRule } from './accessRules';
 import { generatePushKey } from './pushKey';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -189,16 +192,81 @@ interface Watcher {
   active: boolean;
 }
 
+// Not a user id any client can hold: user ids are decimal numbers.
+const adminUid = '\u0000admin';
+
+/** The signed-in user's id as the rules see it; null when nobody is signed in. */
+export type AuthSource = () => string | null;
+
+export interface LocalDatabaseOptions {
+  /** Keep the tree in IndexedDB and share writes with the other tabs. */
+  shared?: boolean;
+  /** The access rules; null checks nothing (tests of the tree itself). */
+  rules?: readonly AccessRule[] | null;
+}
+
+interface RemoteWrite {
+  segments: string[];
+  node: Node | null;
+}
+
+const storeName = 'trees';
+
+function openStore(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('kavlo-rtdb', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+  });
+}
+
 export class LocalDatabase implements RealtimeDatabase {
   /** Tests: writes fail with this error while it is set, and change nothing. */
   writeFailure: Error | null = null;
+  /** Who is signed in; start-up points it at the signed-in candidate. */
+  auth: AuthSource = () => null;
+  rules: readonly AccessRule[] | null;
   private root: Node | undefined;
   private readonly watchers = new Set<Watcher>();
+  private readonly ready: Promise<void>;
+  private readonly channel: BroadcastChannel | null = null;
+  private store: Promise<IDBDatabase> | null = null;
+  private saving: Promise<void> = Promise.resolve();
 
-  constructor(readonly databaseURL: string) {}
+  constructor(
+    readonly databaseURL: string,
+    { shared = false, rules = accessRules }: LocalDatabaseOptions = {},
+  ) {
+    this.rules = rules;
+    if (!shared) {
+      this.ready = Promise.resolve();
+      return;
+    }
+    this.channel = new BroadcastChannel(`kavlo-rtdb ${databaseURL}`);
+    this.channel.onmessage = (event: MessageEvent<RemoteWrite>) => {
+      void this.ready.then(() => this.apply(event.data.segments, event.data.node ?? undefined));
+    };
+    this.ready = this.load().catch((error: unknown) => console.debug('The stored database could not be read', error));
+  }
 
   ref(path = ''): DatabaseReference {
-    return new DatabaseReference(this, pathSegments(path));
+    return new DatabaseReference(this, pathSegments(path), this.auth);
+  }
+
+  /** The server's own access, which no rule limits (test fixtures). */
+  asAdmin(): RealtimeDatabase {
+    return { databaseURL: this.databaseURL, ref: (path = '') => new DatabaseReference(this, pathSegments(path), () => adminUid) };
+  }
+
+  /** A client of the same tree signed in as another user (tests, a second device). */
+  as(uid: string | null): RealtimeDatabase {
+    return { databaseURL: this.databaseURL, ref: (path = '') => new DatabaseReference(this, pathSegments(path), () => uid) };
+  }
+
+  /** Resolves once the stored tree has been read. */
+  whenReady(): Promise<void> {
+    return this.ready;
   }
 
   /** The whole tree as JSON (tests, console). */
@@ -206,14 +274,47 @@ export class LocalDatabase implements RealtimeDatabase {
     return toJson(this.root);
   }
 
-  read(segments: readonly string[], params: QueryParams): DataSnapshot {
+  async read(segments: readonly string[], params: QueryParams): Promise<DataSnapshot> {
+    await this.ready;
     return new DataSnapshot(segments.at(-1) ?? null, nodeAt(this.root, segments), params);
   }
 
-  write(segments: readonly string[], value: unknown): void {
-    if (this.writeFailure) throw this.writeFailure;
+  async write(segments: readonly string[], value: unknown, uid: string | null): Promise<void> {
     const node = toNode(value, `/${segments.join('/')}`);
+    await this.ready;
+    if (this.writeFailure) throw this.writeFailure;
+    const next = withNodeAt(this.root, segments, node);
+    this.check(segments, next, uid);
+    this.apply(segments, node);
+    this.channel?.postMessage({ segments: [...segments], node: node ?? null } satisfies RemoteWrite);
+  }
+
+  /** Stops sharing (tests). */
+  close(): void {
+    this.channel?.close();
+  }
+
+  private check(segments: readonly string[], next: Node | undefined, uid: string | null): void {
+    if (this.rules === null || uid === adminUid) return;
+    const where = `/${segments.join('/')}`;
+    if (uid === null) throw new DatabaseError(`Permission denied: nobody is signed in to write ${where}`);
+    const data = (path: string) => toJson(nodeAt(next, pathSegments(path)));
+    for (const rule of this.rules) {
+      const pattern = rule.path.split('/');
+      if (pattern.length > segments.length) continue;
+      const at = segments.slice(0, pattern.length);
+      const vars = matchRulePath(pattern, at);
+      if (vars === null) continue;
+      const granted = rule.write({ uid, vars, before: toJson(nodeAt(this.root, at)), after: toJson(nodeAt(next, at)), data });
+      if (granted) return;
+    }
+    throw new DatabaseError(`Permission denied: user ${uid} may not write ${where}`);
+  }
+
+  /** Puts a checked write into the tree and tells the watchers. */
+  private apply(segments: readonly string[], node: Node | undefined): void {
     this.root = withNodeAt(this.root, segments, node);
+    if (this.channel) this.save();
     const pending: [Watcher, ChildEvent][] = [];
     for (const watcher of this.watchers) {
       if (related(watcher.segments, segments)) for (const e of this.refresh(watcher)) pending.push([watcher, e]);
@@ -223,13 +324,47 @@ export class LocalDatabase implements RealtimeDatabase {
     this.deliver(pending);
   }
 
+  private async load(): Promise<void> {
+    this.store = openStore();
+    const db = await this.store;
+    const stored = await new Promise<unknown>((resolve, reject) => {
+      const request = db.transaction(storeName, 'readonly').objectStore(storeName).get(this.databaseURL);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('The stored tree could not be read'));
+    });
+    // Writes of other tabs that arrived meanwhile wait for `ready`, so they land on the stored tree.
+    this.root = stored === undefined || stored === null ? undefined : (stored as Node);
+  }
+
+  // Each tab stores the whole tree after every change it sees, one save after the other, so the
+  // stored tree ends with every write once the tabs have heard of each other's.
+  private save(): void {
+    const store = this.store;
+    if (!store) return;
+    const root = this.root ?? null;
+    this.saving = this.saving
+      .then(async () => {
+        const db = await store;
+        await new Promise<void>((resolve, reject) => {
+          const tx = db.transaction(storeName, 'readwrite');
+          tx.objectStore(storeName).put(root, this.databaseURL);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error ?? new Error('The tree could not be stored'));
+        });
+      })
+      .catch((error: unknown) => console.debug('The database could not be stored', error));
+  }
+
   watch(segments: readonly string[], params: QueryParams, type: ChildEventType, onEvent: (e: ChildEvent) => void, onError?: (error: unknown) => void): Subscription {
     const stream = new EventStream<ChildEvent>();
     const inner = stream.listen(onEvent, onError);
     const watcher: Watcher = { segments, params, type, stream, shown: new Map(), active: true };
-    this.watchers.add(watcher);
     // Children already there arrive as added, after the caller holds its subscription.
-    this.deliver(this.refresh(watcher).map((e) => [watcher, e]));
+    void this.ready.then(() => {
+      if (!watcher.active) return;
+      this.watchers.add(watcher);
+      this.deliver(this.refresh(watcher).map((e) => [watcher, e]));
+    });
     return {
       cancel: async () => {
         watcher.active = false;
@@ -285,6 +420,7 @@ export class Query {
   constructor(
     protected readonly db: LocalDatabase,
     protected readonly segments: readonly string[],
+    protected readonly auth: AuthSource,
     protected readonly params: QueryParams = { orderByKey: false, limitToFirst: undefined },
   ) {}
 
@@ -293,12 +429,12 @@ export class Query {
   }
 
   orderByKey(): Query {
-    return new Query(this.db, this.segments, { ...this.params, orderByKey: true });
+    return new Query(this.db, this.segments, this.auth, { ...this.params, orderByKey: true });
   }
 
   limitToFirst(limit: number): Query {
     if (!Number.isInteger(limit) || limit <= 0) throw new DatabaseError('limitToFirst needs a positive whole number');
-    return new Query(this.db, this.segments, { ...this.params, limitToFirst: limit });
+    return new Query(this.db, this.segments, this.auth, { ...this.params, limitToFirst: limit });
   }
 
   /** Reads the node once. */
@@ -321,8 +457,8 @@ export class Query {
 }
 
 export class DatabaseReference extends Query {
-  constructor(db: LocalDatabase, segments: readonly string[]) {
-    super(db, segments);
+  constructor(db: LocalDatabase, segments: readonly string[], auth: AuthSource) {
+    super(db, segments, auth);
   }
 
   /** The last segment of the path; null at the root. */
@@ -331,20 +467,20 @@ export class DatabaseReference extends Query {
   }
 
   get parent(): DatabaseReference | null {
-    return this.segments.length === 0 ? null : new DatabaseReference(this.db, this.segments.slice(0, -1));
+    return this.segments.length === 0 ? null : new DatabaseReference(this.db, this.segments.slice(0, -1), this.auth);
   }
 
   child(path: string): DatabaseReference {
-    return new DatabaseReference(this.db, [...this.segments, ...pathSegments(path)]);
+    return new DatabaseReference(this.db, [...this.segments, ...pathSegments(path)], this.auth);
   }
 
   /** Replaces the node; null removes it. */
   async set(value: unknown): Promise<void> {
-    this.db.write(this.segments, value);
+    await this.db.write(this.segments, value, this.auth());
   }
 
   async remove(): Promise<void> {
-    this.db.write(this.segments, null);
+    await this.db.write(this.segments, null, this.auth());
   }
 
   /** A new child with a generated, time-ordered key; nothing is written until it is set. */
@@ -360,12 +496,15 @@ export interface RealtimeDatabase {
 
 const databases = new Map<string, LocalDatabase>();
 
-/** The database at an address; one per address for the life of the page. */
+// Unit tests run each database in memory; the app and its browser tests share it across tabs.
+const shareByDefault = import.meta.env.MODE !== 'test' && typeof indexedDB !== 'undefined' && typeof BroadcastChannel !== 'undefined';
+
+/** The database at an address; one handle per address for the life of the page. */
 export function databaseFor({ app, databaseURL }: { app?: FirebaseApp; databaseURL: string }): LocalDatabase {
   void app;
   let db = databases.get(databaseURL);
   if (!db) {
-    db = new LocalDatabase(databaseURL);
+    db = new LocalDatabase(databaseURL, { shared: shareByDefault });
     databases.set(databaseURL, db);
   }
   return db;
@@ -373,5 +512,6 @@ export function databaseFor({ app, databaseURL }: { app?: FirebaseApp; databaseU
 
 /** Tests only: forget every database. */
 export function resetLocalDatabases(): void {
+  for (const db of databases.values()) db.close();
   databases.clear();
 }

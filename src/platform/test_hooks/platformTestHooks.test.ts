@@ -16,9 +16,10 @@ describe('exposePlatformTestHooks', () => {
     await hooks.deliverPush({ data: { route: '/files' } });
     expect(seen).toEqual([{ data: { route: '/files' } }]);
 
-    const db = hooks.database('https://hooks.local/');
+    const db = hooks.database('https://hooks.local/', 1);
     await db.write('users/1', { id: 1 });
     expect(await db.read('users')).toEqual({ '1': { id: 1 } });
+    await expect(db.write('users/2', { id: 2 })).rejects.toThrow(/Permission denied/);
     localMessaging.reset();
   });
 });

@@ -6,6 +6,7 @@ import { localMessaging, type RemoteMessage, type DeliverOptions } from '../mess
 import { localNotificationsService } from '../local_notifications/localNotificationsPlugin';
 import { localRemoteConfig } from '../remote_config/remoteConfigService';
 import { databaseFor, type JsonValue } from '../rtdb/realtimeDatabase';
+import { LocalCloudFunctions } from '../cloud_functions/cloudFunctions';
 import { RecordingLinkLauncher, setLinkLauncher, type LinkKind } from '../link_opener/linkOpener';
 import { browserGeolocation, geolocationSource, ScriptedGeolocation, type ScriptedGeolocationOptions } from '../geolocation/geolocation';
 import { LocalGoogleSignIn, type LocalGoogleAccount } from '../google_sign_in/googleSignIn';
@@ -22,10 +23,26 @@ export interface PlatformTestHooks {
   /** From now on links are recorded instead of opened; gives what was recorded since. */
   recordLinks(): void;
   openedLinks(): { kind: LinkKind; href: string }[];
-  database(databaseURL: string): { read(path: string): Promise<JsonValue>; write(path: string, value: unknown): Promise<void> };
   /** Locates with a scripted device (services off, a refusal, a position), or the browser's again. */
   geolocation(options: ScriptedGeolocationOptions | 'browser'): void;
   setGoogleAccounts(accounts: readonly LocalGoogleAccount[]): void;
+  /**
+   * The realtime database at an address, as another client signed in as `userId` would use it (by
+   * default as the app's signed-in user); `push` makes a new child's key under a path.
+   */
+  database(
+    databaseURL: string,
+    userId?: number,
+  ): {
+    read(path: string, options?: { orderByKeyLimitToFirst?: number }): Promise<JsonValue>;
+    write(path: string, value: unknown): Promise<void>;
+    pushKey(path: string): string;
+    /** Records the child-added events at a path; `events()` gives them in arrival order. */
+    watchAdded(path: string): void;
+    events(): { path: string; key: string | null; value: JsonValue }[];
+  };
+  /** The cloud-function calls made since the page loaded. */
+  functionCalls(): { name: string; parameters: unknown }[];
 }
 
 export function exposePlatformTestHooks(target: object = globalThis): PlatformTestHooks | undefined {
@@ -49,16 +66,28 @@ export function exposePlatformTestHooks(target: object = globalThis): PlatformTe
     setGoogleAccounts: (accounts) => {
       LocalGoogleSignIn.accounts = accounts;
     },
-    database: (databaseURL) => {
-      const db = databaseFor({ databaseURL });
+    database: (databaseURL, userId) => {
+      const local = databaseFor({ databaseURL });
+      const db = userId === undefined ? local : local.as(String(userId));
+      const seen: { path: string; key: string | null; value: JsonValue }[] = [];
       return {
-        read: async (path) => (await db.ref(path).get()).value,
+        read: async (path, options) => {
+          const limit = options?.orderByKeyLimitToFirst;
+          const query = limit === undefined ? db.ref(path) : db.ref(path).orderByKey().limitToFirst(limit);
+          return (await query.get()).value;
+        },
         write: (path, value) => db.ref(path).set(value),
+        pushKey: (path) => db.ref(path).push().key ?? '',
+        watchAdded: (path) => {
+          db.ref(path).onChildAdded((e) => seen.push({ path, key: e.snapshot.key, value: e.snapshot.value }));
+        },
+        events: () => [...seen],
       };
     },
     geolocation: (options) => {
       geolocationSource.current = options === 'browser' ? browserGeolocation : new ScriptedGeolocation(options);
     },
+    functionCalls: () => [...LocalCloudFunctions.calls],
   };
   (target as { kavloPlatform?: PlatformTestHooks }).kavloPlatform = hooks;
   return hooks;

@@ -28,7 +28,7 @@ let router: AppRouter;
 const styleOf = (element: HTMLElement, ...names: (keyof CSSStyleDeclaration & string)[]) =>
   Object.fromEntries(names.map((name) => [name, element.style[name]]));
 
-function renderHolder(menuItems: FocusedMenuItem[], extra: { onPressed?: () => void; menuWidth?: number } = {}) {
+function renderHolder(menuItems: FocusedMenuItem[], extra: { onPressed?: () => void; menuWidth?: number; trigger?: 'tap' | 'longPress' } = {}) {
   render(
     <NavigatorReactContext.Provider value={{ router }}>
       <FocusedMenuHolder
@@ -143,5 +143,20 @@ describe('FocusedMenuHolder', () => {
   ])('with the menu width %s draws the box %s wide', (menuWidth, width) => {
     fireEvent.click(renderHolder([new FocusedMenuItem({ title: 'Copy', onPressed: () => {} })], { menuWidth }));
     expect(screen.getByRole('menu').style.width).toBe(width);
+  });
+
+  it('in long-press mode opens on a press held half a second, and a plain tap opens nothing', () => {
+    vi.useFakeTimers();
+    const holder = renderHolder([new FocusedMenuItem({ title: 'Copy', onPressed: () => undefined })], { trigger: 'longPress' });
+    fireEvent.pointerDown(holder);
+    act(() => vi.advanceTimersByTime(200));
+    fireEvent.pointerUp(holder);
+    fireEvent.click(holder);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('overlay')).toBeNull();
+
+    fireEvent.pointerDown(holder);
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByTestId('overlay')).toBeTruthy();
   });
 });

@@ -21,6 +21,8 @@ export interface FocusedMenuHolderProps {
   horizontalAligment: HorizontalAligment;
   /** Width of the menu box; 150 when not given. */
   menuWidth?: number;
+  /** What opens the menu: a tap (the default), or a press held for half a second (a tap then does nothing). */
+  trigger?: 'tap' | 'longPress';
 }
 
 /** Opens a focused menu of actions over the blurred screen when its child is tapped. */
@@ -31,9 +33,16 @@ export function FocusedMenuHolder({
   onPressed,
   horizontalAligment,
   menuWidth,
+  trigger = 'tap',
 }: FocusedMenuHolderProps) {
   const childRef = useRef<HTMLDivElement>(null);
   const pressStart = useRef<number | null>(null);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPress = trigger === 'longPress';
+  const endHold = () => {
+    if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+    holdTimer.current = null;
+  };
   const navigatorContext = useContext(NavigatorReactContext);
 
   const open = () => {
@@ -62,6 +71,7 @@ export function FocusedMenuHolder({
   };
 
   const onClick = () => {
+    if (longPress) return;
     const started = pressStart.current;
     pressStart.current = null;
     if (started !== null && Date.now() - started >= longPressMs) return;
@@ -82,8 +92,31 @@ export function FocusedMenuHolder({
       role="button"
       tabIndex={0}
       aria-haspopup="menu"
-      onPointerDown={() => (pressStart.current = Date.now())}
-      onPointerCancel={() => (pressStart.current = null)}
+      onPointerDown={() => {
+        pressStart.current = Date.now();
+        if (longPress) {
+          endHold();
+          holdTimer.current = setTimeout(() => {
+            holdTimer.current = null;
+            open();
+          }, longPressMs);
+        }
+      }}
+      onPointerUp={endHold}
+      onPointerLeave={endHold}
+      onPointerCancel={() => {
+        pressStart.current = null;
+        endHold();
+      }}
+      onContextMenu={(event) => {
+        // A touch held down also asks for the context menu; the long-press menu takes its place.
+        if (!longPress) return;
+        event.preventDefault();
+        if (holdTimer.current !== null) {
+          endHold();
+          open();
+        }
+      }}
       onClick={onClick}
       onKeyDown={onKeyDown}
     >

@@ -6,6 +6,7 @@ import { Candidate } from '../../../models/candidate';
 import { registry } from '../../../servises/registry';
 import { setErrorPopupOpener } from '../../../blocs/pageLoaderState';
 import { initializeFirebaseApp } from '../../../platform/firebase_app/firebaseApp';
+import type { LocalDatabase } from '../../../platform/rtdb/realtimeDatabase';
 import { FirebaseBloc, firstTestMessage, type SeedingChatRoom } from './firebaseBloc';
 import { AddUserToFirebaseDbCompleted, AddUserToFirebaseDbFailure, RemoveUserFromFirebaseDbCompleted, RemoveUserFromFirebaseDbFailure } from './firebaseState';
 
@@ -21,8 +22,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   FlavorConfig.init(FlavorEnum.DEV);
   FirebaseRTDB.reset();
-  FirebaseRTDB.deps = { signInAnonymously: async () => undefined, showSuccessToast: () => undefined, showErrorPopup: () => undefined };
-  await FirebaseRTDB.rtdb.ref().set(null);
+  FirebaseRTDB.deps = { signInAnonymously: async () => undefined, showSuccessToast: () => undefined, showErrorPopup: () => undefined, currentUserId: () => 17 };
+  await admin().ref().set(null);
   registry.reset();
   const candidates = new CandidateBloc();
   candidates.candidate = candidate(17);
@@ -51,6 +52,9 @@ afterEach(() => {
   FirebaseRTDB.reset();
 });
 
+/** Fixtures are written with the server's access; the console itself acts as candidate 17. */
+const admin = () => (FirebaseRTDB.rtdb as LocalDatabase).asAdmin();
+
 async function run(operation: Promise<void>) {
   await vi.runAllTimersAsync();
   await operation;
@@ -58,7 +62,7 @@ async function run(operation: Promise<void>) {
 
 describe('FirebaseBloc', () => {
   it('greets every other user once, skipping what is no user record, and closes each chat holder', async () => {
-    const db = FirebaseRTDB.rtdb;
+    const db = admin();
     await db.ref('users/18').set(candidate(18).toFirebaseDb().toJson() as never);
     await db.ref('users/19').set(candidate(19).toFirebaseDb().toJson() as never);
     await db.ref('users/junk').set({ note: 'no id here' });
@@ -72,7 +76,7 @@ describe('FirebaseBloc', () => {
   });
 
   it('refuses a candidate whose node exists already, even holding only chat previews', async () => {
-    await FirebaseRTDB.rtdb.ref('users/17/chats/18').set({ userId: 18, chatId: 'c1' });
+    await admin().ref('users/17/chats/18').set({ userId: 18, chatId: 'c1' });
     const bloc = new FirebaseBloc();
     await run(bloc.addUserToFirebaseDb());
     expect(bloc.state).toBeInstanceOf(AddUserToFirebaseDbFailure);
@@ -80,19 +84,31 @@ describe('FirebaseBloc', () => {
     expect(sent).toEqual([]);
   });
 
-  it('removes a user with the chat rooms of their previews; other users keep theirs', async () => {
-    const db = FirebaseRTDB.rtdb;
+  it('removes the signed-in user with the chat rooms of their previews; other chats stay', async () => {
+    const db = admin();
     await db.ref('chats/c1').set({ users: [18, 17], messages: {} });
     await db.ref('chats/c2').set({ users: [19, 20], messages: {} });
-    await db.ref('users/18').set({ id: 18, chats: { '17': { userId: 17, chatId: 'c1' }, bad: 'x' } });
-    await db.ref('users/17').set({ id: 17, chats: { '18': { userId: 18, chatId: 'c1' } } });
+    await db.ref('users/17').set({ id: 17, chats: { '18': { userId: 18, chatId: 'c1' }, bad: 'x' } });
+    await db.ref('users/18').set({ id: 18, chats: { '17': { userId: 17, chatId: 'c1' } } });
     const bloc = new FirebaseBloc();
-    await run(bloc.removeUserFromFirebaseDb('18'));
+    await run(bloc.removeUserFromFirebaseDb('17'));
     expect(bloc.state).toBeInstanceOf(RemoveUserFromFirebaseDbCompleted);
-    expect((await db.ref('users/18').get()).exists).toBe(false);
+    expect((await db.ref('users/17').get()).exists).toBe(false);
     expect((await db.ref('chats/c1').get()).exists).toBe(false);
     expect((await db.ref('chats/c2').get()).exists).toBe(true);
-    expect((await db.ref('users/17/chats/18').get()).exists).toBe(true);
+    expect((await db.ref('users/18/chats/17').get()).exists).toBe(true);
+  });
+
+  it("is refused another user's record by the database's rules, and removes nothing", async () => {
+    const db = admin();
+    await db.ref('chats/c1').set({ users: [18, 17], messages: {} });
+    await db.ref('users/18').set({ id: 18, chats: { '17': { userId: 17, chatId: 'c1' } } });
+    const before = (FirebaseRTDB.rtdb as LocalDatabase).json;
+    const bloc = new FirebaseBloc();
+    await run(bloc.removeUserFromFirebaseDb('18'));
+    expect(bloc.state).toBeInstanceOf(RemoveUserFromFirebaseDbFailure);
+    expect(String((popups[0] as Error).message)).toMatch(/Permission denied/);
+    expect((FirebaseRTDB.rtdb as LocalDatabase).json).toEqual(before);
   });
 
   it.each([[''], ['   '.trim()], ['18/chats'], ['../users']])('asks for a user id instead of %j', async (id) => {
@@ -105,7 +121,7 @@ describe('FirebaseBloc', () => {
   it('touches no database but the development one', async () => {
     FlavorConfig.init(FlavorEnum.PROD);
     FirebaseRTDB.reset();
-    FirebaseRTDB.deps = { signInAnonymously: async () => undefined, showSuccessToast: () => undefined, showErrorPopup: () => undefined };
+    FirebaseRTDB.deps = { signInAnonymously: async () => undefined, showSuccessToast: () => undefined, showErrorPopup: () => undefined, currentUserId: () => 17 };
     const bloc = new FirebaseBloc();
     await run(bloc.removeUserFromFirebaseDb('18'));
     expect(bloc.state).toBeInstanceOf(RemoveUserFromFirebaseDbFailure);

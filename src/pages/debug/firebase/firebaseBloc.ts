@@ -110,6 +110,8 @@ export class FirebaseBloc extends Cubit<FirebaseState> {
       checkDevDatabase();
       const db = FirebaseRTDB.rtdb;
       const chats = await db.ref(`users/${userId}/chats`).get();
+      // The user goes first: a removal the database refuses then leaves the chats untouched.
+      await db.ref(`users/${userId}`).set(null);
       for (const child of chats.children) {
         let preview: ChatRoomPreview;
         try {
@@ -119,7 +121,6 @@ export class FirebaseBloc extends Cubit<FirebaseState> {
         }
         await db.ref(`chats/${preview.chatId}`).set(null);
       }
-      await db.ref(`users/${userId}`).set(null);
       this.safeEmit(new RemoveUserFromFirebaseDbCompleted());
     } catch (error) {
       this.safeEmit(new RemoveUserFromFirebaseDbFailure(error));
