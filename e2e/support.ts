@@ -137,6 +137,7 @@ export async function closeHelp(page: Page) {
   const view = topRoute(page);
   const gotIt = view.getByRole('button', { name: 'Got it' });
   const next = view.getByRole('button', { name: 'Next' });
+  await expect(gotIt.or(next).first()).toBeVisible();
   for (let i = 0; i < 6 && !(await gotIt.isVisible()); i++) {
     await next.click();
     // Taps while a slide still moves are ignored.
