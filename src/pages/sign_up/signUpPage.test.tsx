@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
-import { removeEmoji } from '../../servises/emojiFormatter';
+import { removeEmoji } from '../../servises/emoji';
 import { AppRouter } from '../../router/appRouter';
 import { OnboardingRoute, SignUpRoute } from '../../router/routes';
 import { SecureStorageKeys, SecureStorageManager } from '../../secure_storage/secureStorageManager';

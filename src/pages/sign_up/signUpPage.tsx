@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../blocs/blocProvider';
 import { AppColors } from '../../consts/appColors';
 import { definePage, type PageProps } from '../../router/pageDefinition';
 import type { SignUpRoute } from '../../router/routes';
-import { removeEmoji } from '../../servises/emojiFormatter';
+import { removeEmoji } from '../../servises/emoji';
 import { emptyValidor, phoneNumberValidor } from '../../servises/validators';
 import { ToastManager, ToastTypeEnum } from '../toastManager/toastManager';
 import { ApplicationAppBar } from '../../widgets/applicationAppBar';

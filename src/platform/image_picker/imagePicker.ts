@@ -1,5 +1,6 @@
 // The phone's gallery and the image encoder behind our own small interfaces. In the browser the
 // gallery is a file input and the encoder a canvas; tests put stand-ins in their place.
+import { chooseFile } from '../file_picker/filePicker';
 
 export interface ImagePicker {
   /** One picture from the gallery; null when the user cancels. */
@@ -23,33 +24,12 @@ export interface ImageCompressor {
   decode(data: Blob): Promise<void>;
 }
 
-/** How long a chooser may take to report its file after the window has its focus back. */
-export const focusGraceMs = 1000;
+export { focusGraceMs } from '../file_picker/filePicker';
 
 /** The gallery as a file input for one picture. */
 export class FileInputImagePicker implements ImagePicker {
   pickImage(): Promise<File | null> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.hidden = true;
-      let settled = false;
-      const finish = (file: File | null) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-      input.addEventListener('cancel', () => finish(null));
-      // Browsers that tell nothing of a dismissed chooser give the window its focus back: a pick
-      // not reported soon after that was cancelled, so the screen does not wait for ever.
-      const onFocus = () => setTimeout(() => finish(input.files?.[0] ?? null), focusGraceMs);
-      setTimeout(() => window.addEventListener('focus', onFocus, { once: true }), 0);
-      document.body.append(input);
-      input.click();
-    });
+    return chooseFile('image/*');
   }
 }
 

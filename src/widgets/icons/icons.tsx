@@ -2,11 +2,11 @@ import type { SVGProps } from 'react';
 
 // Small line icons drawn for the app; they take the colour of the text around them.
 
-interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'width' | 'height'> {
+export interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'width' | 'height'> {
   size?: number;
 }
 
-function Svg({ size = 24, children, ...rest }: IconProps & { children: React.ReactNode }) {
+export function Svg({ size = 24, children, ...rest }: IconProps & { children: React.ReactNode }) {
   return (
     <svg
       width={size}

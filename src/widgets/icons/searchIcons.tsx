@@ -1,30 +1,7 @@
-import type { ReactNode, SVGProps } from 'react';
+import { Svg, type IconProps } from './icons';
 
 // Line icons of the search fields and the location picker, drawn like the others in icons.tsx.
 
-interface IconProps extends Omit<SVGProps<SVGSVGElement>, 'width' | 'height'> {
-  size?: number;
-}
-
-function Svg({ size = 24, children, ...rest }: IconProps & { children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      {...rest}
-    >
-      {children}
-    </svg>
-  );
-}
 
 export function SearchIcon(props: IconProps) {
   return (
