@@ -29,6 +29,7 @@ import { SecureStorageManager } from '../secure_storage/secureStorageManager';
 import { SharedPreferencesKeys, SharedPreferencesManager } from '../shared_preferences/sharedPreferencesManager';
 import { InMemoryPreferencesStore } from '../platform/preferences/preferencesStore';
 import { currentSession } from '../backend/session/session';
+import { initializeFirebaseApp } from '../platform/firebase_app/firebaseApp';
 import { registry } from '../servises/registry';
 import { wireApp } from '../wiring';
 
@@ -109,6 +110,7 @@ export function usePageTestKit(): void {
     delete Request.headers['Authorization'];
     SecureStorageManager.storage = new IndexedDbSecureStore(`page-test-${++storeCount}`);
     registerApp();
+    await initializeFirebaseApp();
     // The journals run on SQLite in memory here, as the console would read them.
     await registry.get(LogsLoggerBloc).init();
     await registry.get(RequestsLoggerBloc).init();

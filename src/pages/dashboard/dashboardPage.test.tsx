@@ -67,9 +67,27 @@ describe('DashboardPage', () => {
     expect(screen.queryByRole('heading', { name: 'Vacancies' })).toBeNull();
     fireEvent.click(within(bar).getByRole('button', { name: 'Chats' }));
     expect(bar.style.width).toBe('183px');
-    expect(screen.getByRole('heading', { name: 'ChatsPage' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Chats' })).toBeTruthy();
     fireEvent.click(within(bar).getByRole('button', { name: 'Vacancy lists' }));
     expect(await screen.findByRole('heading', { name: 'Vacancies' })).toBeTruthy();
+  });
+
+  it('keeps the realtime chats list mounted across tab changes, and loads the matched chats anew', async () => {
+    await openDashboard();
+    const bar = screen.getByRole('navigation', { name: 'Dashboard tabs' });
+    registry.get(AppBloc).useFirebaseChats = true;
+    fireEvent.click(within(bar).getByRole('button', { name: 'Chats' }));
+    const list = await waitFor(() => {
+      const kept = document.querySelector('[data-route="DashboardRoute"] .kv-dashboard-tab');
+      expect(kept).not.toBeNull();
+      return kept!;
+    });
+    fireEvent.click(within(bar).getByRole('button', { name: 'Vacancy lists' }));
+    expect(list.isConnected).toBe(true);
+    expect((list as HTMLElement).style.display).toBe('none');
+    fireEvent.click(within(bar).getByRole('button', { name: 'Chats' }));
+    expect((list as HTMLElement).style.display).toBe('');
+    registry.get(AppBloc).useFirebaseChats = false;
   });
 
   it('a pull at the top refreshes the current list only; a sideways swipe changes the list tab', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { AppBloc } from '../../blocs/app/appBloc';
 import { useRouter } from '../../router/appRouter';
 import { definePage, type PageProps } from '../../router/pageDefinition';
@@ -8,7 +8,7 @@ import { precacheSvg } from '../../servises/svgHelper';
 import { SharedPreferencesKeys, SharedPreferencesManager } from '../../shared_preferences/sharedPreferencesManager';
 import { TooltipController, TooltipWrapper } from '../../widgets/tooltipWrapper';
 import { ListsBloc } from './bloc/lists/listsBloc';
-import { dashboardTabSlots } from './dashboardTabs';
+import { dashboardTabSlots, type DashboardTabProps } from './dashboardTabs';
 import { ScaffoldKey } from './scaffoldKey';
 import { CustomBottomBar } from './widgets/customBottomBar';
 import { CardSwiperController } from './widgets/card_swiper/cardSwiperEngine';
@@ -93,6 +93,10 @@ function DashboardPage({ route }: PageProps<DashboardRoute>) {
   const useFirebaseChats = registry.get(AppBloc).useFirebaseChats;
   const slot = dashboardTabSlots[tabIndex as 0 | 1 | 2];
   const TabPage = slot.page({ useFirebaseChats });
+  // A tab that keeps itself alive is mounted once and then only hidden while another tab shows.
+  const [kept, setKept] = useState<{ index: number; Page: ComponentType<DashboardTabProps> } | null>(null);
+  if (kept === null && slot.keepAlive?.({ useFirebaseChats })) setKept({ index: tabIndex, Page: TabPage });
+  const showsKept = kept !== null && kept.index === tabIndex;
   const tabProps = { scaffoldKey, avatarTooltipController: tooltips[2], swiperController };
 
   const listButton = (
@@ -123,9 +127,18 @@ function DashboardPage({ route }: PageProps<DashboardRoute>) {
         width={tabIndex === 1 ? 297 : 183}
         bar={bar}
         child={() => (
-          <div className="kv-dashboard-tab" key={tabIndex}>
-            <TabPage {...tabProps} />
-          </div>
+          <>
+            {!showsKept && (
+              <div className="kv-dashboard-tab" key={tabIndex}>
+                <TabPage {...tabProps} />
+              </div>
+            )}
+            {kept !== null && (
+              <div className="kv-dashboard-tab" key={`kept-${kept.index}`} style={showsKept ? undefined : { display: 'none' }} inert={!showsKept || undefined}>
+                <kept.Page {...tabProps} />
+              </div>
+            )}
+          </>
         )}
       />
       {drawerOpen && <DashboardDrawer onClose={() => setDrawerOpen(false)} />}

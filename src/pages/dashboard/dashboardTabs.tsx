@@ -22,6 +22,8 @@ export interface DashboardTabProps {
 export interface DashboardTabSlot {
   /** The tab's page; made when the tab is shown, discarded when it is left. */
   page: (options: { useFirebaseChats: boolean }) => ComponentType<DashboardTabProps>;
+  /** True when the tab's page stays mounted (hidden) once shown, instead of going when the tab is left. */
+  keepAlive?: (options: { useFirebaseChats: boolean }) => boolean;
   /** Extra buttons the tab puts on the floating bar while it is shown, after the tab buttons. */
   barGroup?: (props: DashboardTabProps) => ReactNode;
 }
@@ -31,5 +33,6 @@ const SwipeTabPage = ({ swiperController }: DashboardTabProps) => <SwipeTab swip
 export const dashboardTabSlots: readonly [DashboardTabSlot, DashboardTabSlot, DashboardTabSlot] = [
   { page: () => ListPage },
   { page: () => SwipeTabPage, barGroup: ({ swiperController }) => <SwipeBarGroup controller={swiperController} /> },
-  { page: ({ useFirebaseChats }) => chatsTabFor(useFirebaseChats) },
+  // The realtime chats list keeps its subscriptions across tab changes; the matched chats load anew.
+  { page: ({ useFirebaseChats }) => chatsTabFor(useFirebaseChats), keepAlive: ({ useFirebaseChats }) => useFirebaseChats },
 ];
