@@ -3,6 +3,13 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 
+// Screens load their page module and their data before they show; on a busy machine that takes
+// longer than Testing Library's one second.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
+}
+
 afterEach(async () => {
   if (typeof document !== 'undefined') {
     const { cleanup } = await import('@testing-library/react');
