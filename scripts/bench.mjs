@@ -1,11 +1,14 @@
 // Speed measurements, printed as one table: start-up to the first screen in Chromium at a 4x CPU
 // slow-down, the JavaScript shipped before the first screen (gzip), the cost of one request-journal
-// write in Chromium, and the request base's own cost per call over a bare fetch (Node).
-// Nothing here asserts: the numbers are read against the goals.
+// write in Chromium, the request base's own cost per call over a bare fetch (Node), and the frame
+// times of a card swipe in swipe mode next to a bare box dragged the same way (Chromium, 4x).
+// Nothing here asserts: the numbers are read against the goals. BENCH_PORT moves the two preview
+// servers (BENCH_PORT and the next port; 4310 unless told).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { swipeRows } from './benchSwipe.mjs';
 import { ensurePackages, findChromium, root } from './setup.mjs';
 
 ensurePackages();
@@ -17,6 +20,7 @@ if (!chromiumPath) {
 const { chromium } = await import('playwright-core');
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const port = Number(process.env.BENCH_PORT ?? 4310);
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -92,23 +96,29 @@ async function journalWrites(base) {
 }
 
 const rows = [];
+let swipe = [];
 const productDir = join(root, 'dist-bench');
 const fakeDir = join(root, 'dist-bench-fake');
 try {
   build(productDir, { KAVLO_FLAVOR: 'PROD', KAVLO_FAKE_BACKEND: '0' });
   build(fakeDir, { KAVLO_FLAVOR: 'DEV', KAVLO_FAKE_BACKEND: '1' });
-  const product = await serve(productDir, 4310);
-  const fake = await serve(fakeDir, 4311);
+  const product = await serve(productDir, port);
+  const fake = await serve(fakeDir, port + 1);
   try {
     const starts = [];
-    for (let i = 0; i < runs; i++) starts.push(await firstScreen('http://127.0.0.1:4310/'));
+    for (let i = 0; i < runs; i++) starts.push(await firstScreen(`http://127.0.0.1:${port}/`));
     rows.push(['start-up to first screen (PROD build, 4x CPU slow-down), median ms', median(starts.map((s) => s.ms)).toFixed(0), '<= 1000']);
     rows.push(['JavaScript before the first screen, gzip kB', (starts[0].gzipBytes / 1024).toFixed(1) + ` (${starts[0].files} files)`, '<= 150']);
     const withFake = [];
-    for (let i = 0; i < runs; i++) withFake.push(await firstScreen('http://127.0.0.1:4311/'));
+    for (let i = 0; i < runs; i++) withFake.push(await firstScreen(`http://127.0.0.1:${port + 1}/`));
     rows.push(['start-up with the fake backend built in (4x), median ms', median(withFake.map((s) => s.ms)).toFixed(0), 'info']);
-    const writes = await journalWrites('http://127.0.0.1:4311/');
+    const writes = await journalWrites(`http://127.0.0.1:${port + 1}/`);
     rows.push(['request-journal write (insert, count, trim), median ms', median(writes).toFixed(3), '< 2']);
+    try {
+      swipe = await swipeRows(browser, `http://127.0.0.1:${port + 1}/`);
+    } catch (error) {
+      swipe = [['frame times of a card swipe', `not measured: ${error.message.split('\n')[0]}`, 'p95 <= 16.7, longest <= 33.3']];
+    }
   } finally {
     product.kill();
     fake.kill();
@@ -130,7 +140,7 @@ try {
 } catch (error) {
   rows.push(['request base overhead per call (Node)', `not measured: ${error.message}`, '< 1']);
 }
-rows.push(['frame times of a card swipe', 'not measured: the swipe deck is not built yet', '']);
+rows.push(...swipe);
 
 const width = Math.max(...rows.map((r) => r[0].length));
 console.log(`${'measure'.padEnd(width)} | value | goal`);
