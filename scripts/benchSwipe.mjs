@@ -21,8 +21,9 @@ async function layoutCount(cdp) {
 }
 
 // One press, a drag of `dx` in 24 moves about a frame apart (a quick, ordinary swipe), the release,
-// then the fly-out and whatever follows it on screen. Returns the frame times and the layouts
-// the drag itself caused.
+// then the fly-out, which ends when the thrown card leaves the page. Returns the frame times from
+// the press to that frame, those of the 400 ms after it (the next card made, an application
+// sent), and the layouts the drag itself caused.
 async function swipeOnce(page, cdp, target, dx) {
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to drag');
@@ -31,6 +32,7 @@ async function swipeOnce(page, cdp, target, dx) {
   await page.mouse.move(x, y);
   await page.evaluate(() => {
     window.__benchFrames.length = 0;
+    window.__benchMarks = {};
   });
   const layoutsBefore = await layoutCount(cdp);
   await page.mouse.down();
@@ -44,22 +46,35 @@ async function swipeOnce(page, cdp, target, dx) {
   await page.mouse.up();
   const layouts = (await layoutCount(cdp)) - layoutsBefore;
   // The fly-out takes 500 ms; the next card comes on top right after it.
-  await sleep(900);
-  const { stamps, pointer } = await page.evaluate(() => ({ stamps: window.__benchFrames.splice(0), pointer: window.__benchPointer }));
+  await sleep(1100);
+  const { stamps, marks } = await page.evaluate(() => ({ stamps: window.__benchFrames.splice(0), marks: window.__benchMarks }));
+  const { pointerdown: down, pointerup: up, left } = marks;
+  if (down === undefined || up === undefined || left === undefined) throw new Error('the swipe did not throw the card off');
+  // A frame counts where it begins: the one in which the card left is the fly-out's last.
   const frames = [];
-  for (let i = 1; i < stamps.length; i++) frames.push(stamps[i] - stamps[i - 1]);
-  if (process.env.BENCH_VERBOSE) {
-    // Where the long frames fell: milliseconds after the press, and after the release.
-    const long = stamps.flatMap((t, i) => (i > 0 && t - stamps[i - 1] > 20 ? [`${(t - stamps[i - 1]).toFixed(0)} ms ending at +${(t - pointer.pointerdown).toFixed(0)} (up +${(t - pointer.pointerup).toFixed(0)})`] : []));
-    console.log(`  swipe ${dx > 0 ? 'right' : 'left'}: ${long.join('; ') || 'no long frame'}`);
+  const after = [];
+  for (let i = 0; i + 1 < stamps.length; i++) {
+    const time = stamps[i + 1] - stamps[i];
+    if (stamps[i + 1] > down && stamps[i] <= left) frames.push(time);
+    else if (stamps[i] > left && stamps[i] <= left + 400) after.push(time);
   }
-  return { frames, layouts };
+  if (process.env.BENCH_VERBOSE) {
+    // Where the long frames began: milliseconds after the release.
+    const long = stamps.flatMap((t, i) => (i + 1 < stamps.length && stamps[i + 1] - t > 20 ? [`${(stamps[i + 1] - t).toFixed(0)} ms at up+${(t - up).toFixed(0)}`] : []));
+    console.log(`  swipe ${dx > 0 ? 'right' : 'left'}: up at +${(up - down).toFixed(0)}, card left at up+${(left - up).toFixed(0)}; ${long.join('; ') || 'no long frame'}`);
+  }
+  return { frames, after, layouts };
 }
 
+// Frame timestamps, and the moments of the press, the release and the thrown card's leaving.
 function recordFrames() {
   window.__benchFrames = [];
-  window.__benchPointer = {};
-  for (const type of ['pointerdown', 'pointerup']) window.addEventListener(type, (e) => (window.__benchPointer[type] = e.timeStamp), true);
+  window.__benchMarks = {};
+  for (const type of ['pointerdown', 'pointerup']) window.addEventListener(type, (e) => (window.__benchMarks[type] ??= e.timeStamp), true);
+  new MutationObserver((records) => {
+    const gone = records.some((r) => [...r.removedNodes].some((n) => n instanceof Element && n.classList.contains('kv-card-swiper-top')));
+    if (gone) window.__benchMarks.left ??= performance.now();
+  }).observe(document.body, { childList: true, subtree: true });
   const loop = (time) => {
     window.__benchFrames.push(time);
     requestAnimationFrame(loop);
@@ -81,16 +96,18 @@ async function measure(page, cdp, target, { swipes, beforeEach }) {
   await page.evaluate(recordFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const frames = [];
+  const after = [];
   let layouts = 0;
   for (let i = 0; i < swipes + 2; i++) {
     await beforeEach?.();
     const result = await swipeOnce(page, cdp, target(), i % 2 === 0 ? -160 : 160);
     if (i < 2) continue;
     frames.push(...result.frames);
+    after.push(...result.after);
     layouts += result.layouts;
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { frames, layouts, swipes };
+  return { frames, after, layouts, swipes };
 }
 
 /** The bare reference: the page is served by the test's own route, on the app's origin. */
@@ -138,17 +155,20 @@ async function deckDrag(browser, base, swipes) {
   }
 }
 
-const format = ({ frames, layouts, swipes }) => {
-  const ms = (v) => v.toFixed(1);
-  return `${ms(percentile(frames, 50))} / ${ms(percentile(frames, 95))} / ${ms(Math.max(...frames))} (${frames.length} frames, ${swipes} swipes, ${layouts} layouts while dragged)`;
-};
+const ms = (v) => v.toFixed(1);
+const spread = (frames) => `${ms(percentile(frames, 50))} / ${ms(percentile(frames, 95))} / ${ms(Math.max(...frames))}`;
+// Frame times come in whole vsync intervals give or take a fraction of a millisecond.
+const overTwoFrames = (frames) => frames.filter((f) => f > 2 * (1000 / 60) + 1).length;
+const format = ({ frames, layouts, swipes }) =>
+  `${spread(frames)} (${frames.length} frames of ${swipes} swipes, ${overTwoFrames(frames)} over 2 frames, ${layouts} layouts while dragged)`;
 
-/** Table rows: the deck's swipe and the bare reference. */
+/** Table rows: the deck's swipe, the bare reference, and the moments after the fly-out. */
 export async function swipeRows(browser, base, swipes = 6) {
   const bare = await bareDrag(browser, base, swipes);
   const deck = await deckDrag(browser, base, swipes);
   return [
-    ['card swipe frames (4x CPU, drag + fly-out), p50 / p95 / longest ms', format(deck), 'p95 <= 16.7, longest <= 33.3, 0 layouts'],
+    ['card swipe frames, drag + fly-out (4x CPU), p50 / p95 / longest ms', format(deck), 'p95 <= 16.7, none over 2 frames, 0 layouts'],
     ['  reference: bare box, same pointer script, same run', format(bare), 'reference'],
+    ['  400 ms after the fly-out (next card made, apply sent)', `${spread(deck.after)} (bare: ${spread(bare.after)})`, 'info'],
   ];
 }

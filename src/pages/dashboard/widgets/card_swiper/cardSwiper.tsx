@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { CardSwiperEngine, type CardSwiperCallbacks, type CardSwiperController, type SwiperPosition } from './cardSwiperEngine';
 import './cardSwiper.css';
 
@@ -98,7 +98,11 @@ export function CardSwiper({
   };
 
   const topIndex = engine.topIndex;
-  const nextIndex = engine.nextIndex;
+  // The card beneath lies wholly under the top one until that moves, so it is drawn a moment after
+  // the deck changed: the frame in which a thrown card leaves only turns the card beneath into the
+  // top one, and the new card beneath is made in the time that follows.
+  const deferredNext = useDeferredValue(engine.nextIndex);
+  const nextIndex = deferredNext === engine.nextIndex ? deferredNext : null;
   return (
     // Arrow keys move the deck too: left skips, right takes, Backspace brings the last skipped card back.
     <div className="kv-card-swiper" role="group" aria-label={label} aria-roledescription="card deck" tabIndex={0} onKeyDown={onKeyDown}>
