@@ -35,8 +35,11 @@ function build(outDir, env) {
   if (r.status !== 0) throw new Error(`build of ${outDir} failed`);
 }
 
+// Vite runs as our own child (not under npx, whose shell would outlive a kill), so stopping the
+// child stops the server.
 async function serve(outDir, port) {
-  const child = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const child = spawn(process.execPath, [vite, 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     cwd: root,
     stdio: 'ignore',
   });
@@ -99,31 +102,28 @@ const rows = [];
 let swipe = [];
 const productDir = join(root, 'dist-bench');
 const fakeDir = join(root, 'dist-bench-fake');
+const servers = [];
 try {
   build(productDir, { KAVLO_FLAVOR: 'PROD', KAVLO_FAKE_BACKEND: '0' });
   build(fakeDir, { KAVLO_FLAVOR: 'DEV', KAVLO_FAKE_BACKEND: '1' });
-  const product = await serve(productDir, port);
-  const fake = await serve(fakeDir, port + 1);
+  servers.push(await serve(productDir, port));
+  servers.push(await serve(fakeDir, port + 1));
+  const starts = [];
+  for (let i = 0; i < runs; i++) starts.push(await firstScreen(`http://127.0.0.1:${port}/`));
+  rows.push(['start-up to first screen (PROD build, 4x CPU slow-down), median ms', median(starts.map((s) => s.ms)).toFixed(0), '<= 1000']);
+  rows.push(['JavaScript before the first screen, gzip kB', (starts[0].gzipBytes / 1024).toFixed(1) + ` (${starts[0].files} files)`, '<= 150']);
+  const withFake = [];
+  for (let i = 0; i < runs; i++) withFake.push(await firstScreen(`http://127.0.0.1:${port + 1}/`));
+  rows.push(['start-up with the fake backend built in (4x), median ms', median(withFake.map((s) => s.ms)).toFixed(0), 'info']);
+  const writes = await journalWrites(`http://127.0.0.1:${port + 1}/`);
+  rows.push(['request-journal write (insert, count, trim), median ms', median(writes).toFixed(3), '< 2']);
   try {
-    const starts = [];
-    for (let i = 0; i < runs; i++) starts.push(await firstScreen(`http://127.0.0.1:${port}/`));
-    rows.push(['start-up to first screen (PROD build, 4x CPU slow-down), median ms', median(starts.map((s) => s.ms)).toFixed(0), '<= 1000']);
-    rows.push(['JavaScript before the first screen, gzip kB', (starts[0].gzipBytes / 1024).toFixed(1) + ` (${starts[0].files} files)`, '<= 150']);
-    const withFake = [];
-    for (let i = 0; i < runs; i++) withFake.push(await firstScreen(`http://127.0.0.1:${port + 1}/`));
-    rows.push(['start-up with the fake backend built in (4x), median ms', median(withFake.map((s) => s.ms)).toFixed(0), 'info']);
-    const writes = await journalWrites(`http://127.0.0.1:${port + 1}/`);
-    rows.push(['request-journal write (insert, count, trim), median ms', median(writes).toFixed(3), '< 2']);
-    try {
-      swipe = await swipeRows(browser, `http://127.0.0.1:${port + 1}/`);
-    } catch (error) {
-      swipe = [['frame times of a card swipe', `not measured: ${error.message.split('\n')[0]}`, 'p95 <= 16.7, longest <= 33.3']];
-    }
-  } finally {
-    product.kill();
-    fake.kill();
+    swipe = await swipeRows(browser, `http://127.0.0.1:${port + 1}/`);
+  } catch (error) {
+    swipe = [['frame times of a card swipe', `not measured: ${error.message.split('\n')[0]}`, 'p95 <= 16.7, none over 2 frames']];
   }
 } finally {
+  for (const server of servers) server.kill();
   await browser.close();
   rmSync(productDir, { recursive: true, force: true });
   rmSync(fakeDir, { recursive: true, force: true });

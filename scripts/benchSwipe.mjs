@@ -1,7 +1,8 @@
 // Frame times of a card swipe in swipe mode, next to those of a plain box dragged by the same
 // pointer script on a bare page (the reference, in the same run and browser). Frames are timed by
-// requestAnimationFrame timestamps from the press to well after the fly-out; layouts are counted
-// by the browser's own performance metrics while the pointer is down.
+// requestAnimationFrame timestamps from the press until the thrown card leaves the page, and apart
+// from those over the 400 ms that follow; layouts are counted by the browser's own performance
+// metrics while the pointer is down. BENCH_VERBOSE tells where each swipe's long frames fell.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './setup.mjs';
@@ -158,16 +159,16 @@ async function deckDrag(browser, base, swipes) {
 const ms = (v) => v.toFixed(1);
 const spread = (frames) => `${ms(percentile(frames, 50))} / ${ms(percentile(frames, 95))} / ${ms(Math.max(...frames))}`;
 // Frame times come in whole vsync intervals give or take a fraction of a millisecond.
-const overTwoFrames = (frames) => frames.filter((f) => f > 2 * (1000 / 60) + 1).length;
+const over = (frames, n) => frames.filter((f) => f > n * (1000 / 60) + 1).length;
 const format = ({ frames, layouts, swipes }) =>
-  `${spread(frames)} (${frames.length} frames of ${swipes} swipes, ${overTwoFrames(frames)} over 2 frames, ${layouts} layouts while dragged)`;
+  `${spread(frames)} (${frames.length} frames of ${swipes} swipes: ${((100 * over(frames, 1)) / frames.length).toFixed(1)}% over 1 frame, ${over(frames, 2)} over 2; ${layouts} layouts while dragged)`;
 
 /** Table rows: the deck's swipe, the bare reference, and the moments after the fly-out. */
 export async function swipeRows(browser, base, swipes = 6) {
   const bare = await bareDrag(browser, base, swipes);
   const deck = await deckDrag(browser, base, swipes);
   return [
-    ['card swipe frames, drag + fly-out (4x CPU), p50 / p95 / longest ms', format(deck), 'p95 <= 16.7, none over 2 frames, 0 layouts'],
+    ['card swipe frames, drag + fly-out (4x CPU), p50 / p95 / longest ms', format(deck), 'p95 <= 16.7 (<= 5% over 1 frame), none over 2, 0 layouts'],
     ['  reference: bare box, same pointer script, same run', format(bare), 'reference'],
     ['  400 ms after the fly-out (next card made, apply sent)', `${spread(deck.after)} (bare: ${spread(bare.after)})`, 'info'],
   ];
