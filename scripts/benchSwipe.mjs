@@ -46,11 +46,18 @@ async function swipeOnce(page, cdp, target, dx) {
   }
   await page.mouse.up();
   const layouts = (await layoutCount(cdp)) - layoutsBefore;
-  // The fly-out takes 500 ms; the next card comes on top right after it.
+  // The fly-out takes 500 ms; the next card comes on top right after it. The page is asked as
+  // little as may be while it works, and only once the moments measured have passed.
   await sleep(1100);
+  for (let waited = 0; ; waited += 200) {
+    const rest = await page.evaluate(() => (window.__benchMarks.left === undefined ? null : window.__benchMarks.left + 450 - performance.now()));
+    if (rest !== null && rest <= 0) break;
+    if (waited > 10_000) throw new Error('the swipe did not throw the card off');
+    await sleep(rest ?? 200);
+  }
   const { stamps, marks } = await page.evaluate(() => ({ stamps: window.__benchFrames.splice(0), marks: window.__benchMarks }));
   const { pointerdown: down, pointerup: up, left } = marks;
-  if (down === undefined || up === undefined || left === undefined) throw new Error('the swipe did not throw the card off');
+  if (down === undefined || up === undefined) throw new Error('the pointer script missed the card');
   // A frame counts where it begins: the one in which the card left is the fly-out's last.
   const frames = [];
   const after = [];
