@@ -13,6 +13,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensurePackages, findChromium, root } from './setup.mjs';
+import { swipeRows } from './benchSwipe.mjs';
 
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const vitestBin = join(root, 'node_modules', 'vitest', 'vitest.mjs');
@@ -358,6 +359,12 @@ async function main() {
     '<= 3x',
   ]);
 
+  try {
+    for (const [measure, value, goal] of await swipeRows(browser, fake)) rows.push([measure, value, '', '', goal]);
+  } catch (error) {
+    rows.push(['frame times of a card swipe', `not measured: ${String(error instanceof Error ? error.message : error).split('\n')[0]}`, '', '', 'p95 <= 16.7, none over 2 frames']);
+  }
+
   const selfie = [];
   for (let i = 0; i < Math.min(runs, 3); i++) selfie.push(await selfieFirstDetection(fake));
   rows.push(['selfie screen opened to first face detection (fake camera), median ms', ms(median(selfie)), '', '', 'info']);
@@ -371,7 +378,6 @@ async function main() {
   } catch (error) {
     rows.push(['request base overhead per call (Node)', `not measured: ${error.message}`, '', '', '< 1']);
   }
-  rows.push(['frame times of a card swipe', 'not measured: the swipe deck is not built yet', '', '', '']);
 }
 
 let failed = false;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../blocs/blocProvider';
 import { CandidateBloc } from '../../../blocs/candidate/candidateBloc';
 import type { FeedVacancy } from '../../../models/feedVacancy';
@@ -49,7 +49,7 @@ function useFeedBlocs(listsBloc: ListsBloc, swipeBloc: SwipeBloc) {
       map.clear();
     };
   }, []);
-  return (vacancy: FeedVacancy): FeedBloc => {
+  return useCallback((vacancy: FeedVacancy): FeedBloc => {
     let bloc = blocs.current.get(vacancy.vacancyId);
     if (bloc === undefined) {
       bloc = new FeedBloc({ feedVacancy: vacancy, listsBloc });
@@ -62,7 +62,46 @@ function useFeedBlocs(listsBloc: ListsBloc, swipeBloc: SwipeBloc) {
       blocs.current.set(vacancy.vacancyId, own);
     }
     return bloc;
-  };
+  }, [listsBloc, swipeBloc]);
+}
+
+/**
+ * One card of the deck. Kept apart so the page's own redraws (its loading and apply states) do not
+ * redraw the cards while one of them moves: a card draws again only when its vacancy changed.
+ */
+const SwipeDeckCard = memo(function SwipeDeckCard({
+  vacancy,
+  feedBloc,
+  onOpen,
+}: {
+  vacancy: FeedVacancy;
+  feedBloc: FeedBloc;
+  onOpen: (vacancy: FeedVacancy) => void;
+}) {
+  return (
+    <BlocProvider blocs={[feedBloc]}>
+      <FeedSwipeCard feedVacancy={vacancy} onTap={() => onOpen(vacancy)} />
+    </BlocProvider>
+  );
+});
+
+/**
+ * The top colour of the page's gradient, written straight to the page's style like the card's
+ * offset: the drag changes it without a render of the page.
+ */
+function useSwipeColor() {
+  const page = useRef<HTMLDivElement>(null);
+  const color = useRef<string>(swipeColors.neutral);
+  // A page element made again (the failure view and back) gets the colour of the moment.
+  useLayoutEffect(() => {
+    page.current?.style.setProperty('--kv-swipe-color', color.current);
+  });
+  const setColor = useCallback((next: string) => {
+    if (color.current === next) return;
+    color.current = next;
+    page.current?.style.setProperty('--kv-swipe-color', next);
+  }, []);
+  return [page, setColor] as const;
 }
 
 /** Swipe mode: the New vacancies one card at a time; right applies, left skips. */
@@ -71,7 +110,7 @@ export function SwipePage() {
   const listsBloc = useBloc(ListsBloc);
   const state = useBlocState(swipeBloc);
   const router = useRouter();
-  const [color, setColor] = useState<string>(swipeColors.neutral);
+  const [pageRef, setColor] = useSwipeColor();
   const [, redraw] = useState(0);
   const feedBlocOf = useFeedBlocs(listsBloc, swipeBloc);
 
@@ -105,19 +144,22 @@ export function SwipePage() {
   };
 
   const onCardPositionChanged = (position: SwiperPosition) => {
-    const next = position.offset.dx < 0 ? swipeColors.left : swipeColors.right;
-    setColor((current) => (current === next ? current : next));
+    setColor(position.offset.dx < 0 ? swipeColors.left : swipeColors.right);
   };
 
-  const openVacancy = async (vacancy: FeedVacancy) => {
-    await router.push(new VacancyViewerRoute({ id: vacancy.id, feedBloc: feedBlocOf(vacancy) }));
-    redraw((n) => n + 1);
-  };
+  const openVacancy = useCallback(
+    async (vacancy: FeedVacancy) => {
+      await router.push(new VacancyViewerRoute({ id: vacancy.id, feedBloc: feedBlocOf(vacancy) }));
+      redraw((n) => n + 1);
+    },
+    [router, feedBlocOf],
+  );
+  const onOpen = useCallback((vacancy: FeedVacancy) => void openVacancy(vacancy), [openVacancy]);
 
   const failed = state instanceof LoadFeedFailure && loaded.length === 0;
   return (
     <LoaderPageWrapper state={state}>
-      <div className="kv-swipe-page" style={{ '--kv-swipe-color': color } as CSSProperties}>
+      <div ref={pageRef} className="kv-swipe-page">
         <ApplicationAppBar title={swipeTexts.title} />
         {failed ? (
           <FailurePage onRetry={() => void swipeBloc.loadFeed(1)} />
@@ -142,11 +184,7 @@ export function SwipePage() {
                   label="New vacancies"
                   cardBuilder={(index) => {
                     const vacancy = loaded[index]!;
-                    return (
-                      <BlocProvider blocs={[feedBlocOf(vacancy)]}>
-                        <FeedSwipeCard key={String(index)} feedVacancy={vacancy} onTap={() => void openVacancy(vacancy)} />
-                      </BlocProvider>
-                    );
+                    return <SwipeDeckCard key={String(index)} vacancy={vacancy} feedBloc={feedBlocOf(vacancy)} onOpen={onOpen} />;
                   }}
                   onSwipeEnd={onSwipeEnd}
                   onCardPositionChanged={onCardPositionChanged}

@@ -1,5 +1,5 @@
 import { useDrag } from '@use-gesture/react';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { CardSwiperEngine, type CardSwiperCallbacks, type CardSwiperController, type SwiperPosition } from './cardSwiperEngine';
 import './cardSwiper.css';
 
@@ -41,6 +41,7 @@ export function CardSwiper({
 }: CardSwiperProps) {
   const [engine] = useState(() => new CardSwiperEngine(screenSize()));
   const top = useRef<HTMLDivElement>(null);
+  const rendered = useRef<{ top: number | null; next: number | null }>({ top: null, next: null });
   engine.duration = duration;
   engine.recordAllSwipes = recordAllSwipes;
   engine.callbacks = callbacks;
@@ -98,7 +99,17 @@ export function CardSwiper({
   };
 
   const topIndex = engine.topIndex;
-  const nextIndex = engine.nextIndex;
+  // The card beneath lies wholly under the top one until that moves, so a card that has to be made
+  // for it is made a moment after the deck changed: the frame in which a thrown card leaves only
+  // turns the card beneath into the top one. A card already on screen (the top one, when undo puts
+  // a card back over it) stays where it is.
+  const wantedNext = engine.nextIndex;
+  const deferredNext = useDeferredValue(wantedNext);
+  const shown = rendered.current;
+  const nextIndex = wantedNext === deferredNext || wantedNext === shown.top || wantedNext === shown.next ? wantedNext : null;
+  useLayoutEffect(() => {
+    rendered.current = { top: topIndex, next: nextIndex };
+  });
   return (
     // Arrow keys move the deck too: left skips, right takes, Backspace brings the last skipped card back.
     <div className="kv-card-swiper" role="group" aria-label={label} aria-roledescription="card deck" tabIndex={0} onKeyDown={onKeyDown}>
