@@ -17,7 +17,9 @@ import { swipeRows } from './benchSwipe.mjs';
 
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const vitestBin = join(root, 'node_modules', 'vitest', 'vitest.mjs');
-const ports = { product: 4310, fake: 4311, bare: 4312 };
+// BENCH_PORT moves the three preview servers (default 4310 to 4312).
+const firstPort = Number(process.env.BENCH_PORT ?? 4310);
+const ports = { product: firstPort, fake: firstPort + 1, bare: firstPort + 2 };
 const dirs = {
   product: join(root, 'dist-bench'),
   fake: join(root, 'dist-bench-fake'),
