@@ -24,7 +24,8 @@ async function openDashboard({ firstVisit = false } = {}) {
   SharedPreferencesManager.useStore(store);
   await SharedPreferencesManager.init();
   const view = await mountPage(new DashboardRoute(), { pages: helpStub });
-  await screen.findByRole('navigation', { name: 'Dashboard tabs' }, { timeout: 5000 });
+  // On a first visit the help may already cover the dashboard.
+  await screen.findByRole('navigation', { name: 'Dashboard tabs', hidden: true }, { timeout: 5000 });
   return { view, store };
 }
 
