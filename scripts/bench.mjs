@@ -16,7 +16,9 @@ import { ensurePackages, findChromium, root } from './setup.mjs';
 
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const vitestBin = join(root, 'node_modules', 'vitest', 'vitest.mjs');
-const ports = { product: 4310, fake: 4311, bare: 4312 };
+// BENCH_PORT moves the three preview servers (that port and the next two) off the usual ones.
+const firstPort = Number(process.env.BENCH_PORT ?? 4310);
+const ports = { product: firstPort, fake: firstPort + 1, bare: firstPort + 2 };
 const dirs = {
   product: join(root, 'dist-bench'),
   fake: join(root, 'dist-bench-fake'),

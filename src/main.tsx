@@ -4,7 +4,8 @@ import { registry } from './servises/registry';
 import { FlavorConfig, FlavorEnum, flavorFromText } from './flavor/flavorConfig';
 import { AppBloc } from './blocs/app/appBloc';
 import { AppRouter } from './router/appRouter';
-import { DebugRoute } from './router/routes';
+import { DebugRoute, OnboardingRoute } from './router/routes';
+import { preloadPage } from './router/routerHost';
 import { PermissionBloc } from './blocs/permission/permissionBloc';
 import { SocialAuthBloc } from './blocs/social_auth/socialAuthBloc';
 import { LogOutBloc } from './blocs/log_out/logOutBloc';
@@ -94,6 +95,8 @@ async function main(): Promise<void> {
   await step('face camera', () => FaceCamera.initialize());
   await step('preferences', () => SharedPreferencesManager.init());
   await step('stored token', () => Request.setBackendTokens());
+  // Without a stored sign-in the first screen is onboarding: its page loads while the last steps run.
+  if (Request.headers['Authorization'] === undefined) preloadPage(OnboardingRoute.name);
   void RemoteConfig.init();
   void PushNotifications.init();
   messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
