@@ -4,8 +4,7 @@ import { registry } from './servises/registry';
 import { FlavorConfig, FlavorEnum, flavorFromText } from './flavor/flavorConfig';
 import { AppBloc } from './blocs/app/appBloc';
 import { AppRouter } from './router/appRouter';
-import { DebugRoute, OnboardingRoute } from './router/routes';
-import { preloadPage } from './router/routerHost';
+import { DebugRoute } from './router/routes';
 import { PermissionBloc } from './blocs/permission/permissionBloc';
 import { SocialAuthBloc } from './blocs/social_auth/socialAuthBloc';
 import { LogOutBloc } from './blocs/log_out/logOutBloc';
@@ -95,8 +94,6 @@ async function main(): Promise<void> {
   await step('face camera', () => FaceCamera.initialize());
   await step('preferences', () => SharedPreferencesManager.init());
   await step('stored token', () => Request.setBackendTokens());
-  // Without a stored sign-in the first screen is onboarding: its page loads while the last steps run.
-  if (Request.headers['Authorization'] === undefined) preloadPage(OnboardingRoute.name);
   void RemoteConfig.init();
   void PushNotifications.init();
   messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);

@@ -1,12 +1,9 @@
 // Capacitor fetches each plugin's browser code on the plugin's first call. Start-up awaits its steps
 // one after another, so those fetches would queue behind each other; asking the two plugins the first
-// screen needs something harmless at once lets their code arrive side by side. The encrypted store's
-// database opens meanwhile too: the first-run wipe and the stored-token step find it open.
+// screen needs something harmless at once lets their code arrive side by side.
 import { Device } from '@capacitor/device';
-import { SecureStorageManager } from '../secure_storage/secureStorageManager';
 
 export function warmPlatformCode(): void {
   void Device.getInfo().catch(() => undefined);
   void import('@capacitor/preferences').then((m) => m.Preferences.keys()).catch(() => undefined);
-  SecureStorageManager.open();
 }

@@ -10,7 +10,7 @@ import { installBrowserHistory } from './browserHistory';
 import { DeepLink } from './deepLink';
 import { definePage, type PageProps } from './pageDefinition';
 import type { PageSources } from './routerHost';
-import { RouterHost, pageLoadsSettled, preloadPage } from './routerHost';
+import { RouterHost } from './routerHost';
 import {
   CountryPickerRoute,
   DashboardRoute,
@@ -307,18 +307,5 @@ describe('browser history', () => {
     expect(router.current?.name).toBe('ChatRoomRoute');
     expect(window.location.pathname).toBe('/chat_room/5');
     uninstall();
-  });
-});
-
-describe('preloadPage', () => {
-  it("loads a route's page ahead, so the page draws in the same pass as its entry", async () => {
-    preloadPage('OnboardingRoute');
-    // Names without a page module to load are passed over.
-    preloadPage('NoSuchRoute');
-    await pageLoadsSettled();
-    const router = new AppRouter();
-    render(<RouterHost router={router} />);
-    act(() => void router.replaceAll([new OnboardingRoute()]));
-    expect(routeView('OnboardingRoute').querySelector('h1')?.textContent).toBe('Career that suits');
   });
 });

@@ -92,15 +92,6 @@ function loadOf(loader: PageLoader): Load {
   return loading;
 }
 
-/**
- * Starts loading a route's page ahead of its first showing (start-up, once it knows the first screen),
- * so the page draws in the same pass as its stack entry.
- */
-export function preloadPage(routeName: string): void {
-  const source = routeEntryOf(routeName)?.page;
-  if (typeof source === 'function') loadOf(source);
-}
-
 /** Settles once every page module asked for so far has loaded or failed (tests wait on it). */
 export async function pageLoadsSettled(): Promise<void> {
   for (;;) {

@@ -22,11 +22,6 @@ export class SecureStorageManager {
     SecureStorageManager._storage = store;
   }
 
-  /** Starts opening the store without waiting; its first operation finds it ready, or opens it anew. */
-  static open(): void {
-    void SecureStorageManager.storage.open?.().catch(() => undefined);
-  }
-
   /** The stored text, or null. */
   static read(key: SecureStorageKeys): Promise<string | null> {
     return SecureStorageManager.storage.read(key);

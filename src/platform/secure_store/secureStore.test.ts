@@ -92,26 +92,6 @@ describe('IndexedDbSecureStore', () => {
     expect(await store.read('accessToken')).toBeNull();
   });
 
-  it('opens ahead of use without storing anything; a failed early open is tried again by the first operation', async () => {
-    const name = freshName();
-    await new IndexedDbSecureStore(name).open();
-    expect(await rawContents(name)).toEqual({ values: [], keys: [], key: undefined });
-
-    let opens = 0;
-    const busyOnce = {
-      open: (db: string, version?: number) => {
-        opens++;
-        if (opens === 1) throw new Error('storage is busy');
-        return indexedDB.open(db, version);
-      },
-    } as unknown as IDBFactory;
-    const store = new IndexedDbSecureStore(freshName(), busyOnce);
-    await expect(store.open()).rejects.toThrow('storage is busy');
-    await store.write('accessToken', token);
-    expect(await store.read('accessToken')).toBe(token);
-    expect(opens).toBe(2);
-  });
-
   it('uses one key when several first writes race', async () => {
     const name = freshName();
     const a = new IndexedDbSecureStore(name);

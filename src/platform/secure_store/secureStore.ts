@@ -7,8 +7,6 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
-  /** Gets the store ready ahead of its first use; a failure here is met again by that use. */
-  open?(): Promise<void>;
 }
 
 /** What IndexedDB holds for one key: the random nonce and the sealed text. */
@@ -83,12 +81,6 @@ export class IndexedDbSecureStore implements SecureStore {
       const db = await this.db();
       await inStore(db, valueStoreName, 'readwrite', (s) => s.delete(key));
     });
-  }
-
-  // Opening (on the first run: creating) the database is the slow part of the first operation, and
-  // it reads or changes no value, so it may start before the operations queue up.
-  async open(): Promise<void> {
-    await this.db();
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
