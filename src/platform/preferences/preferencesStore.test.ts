@@ -7,6 +7,7 @@ describe('CapacitorPreferencesStore', () => {
     const first = new CapacitorPreferencesStore();
     await first.set('is_first_run', 'false');
     await first.set('theme', 'dark');
+    await first.set('is_files_visited', 'true');
     const loaded = await new CapacitorPreferencesStore().load(['is_first_run', 'theme', 'is_links_visited']);
     expect([...loaded]).toEqual([
       ['is_first_run', 'false'],

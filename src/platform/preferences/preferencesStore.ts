@@ -43,11 +43,16 @@ export class CapacitorPreferencesStore implements PreferencesStore {
 
   async load(keys: readonly string[]): Promise<Map<string, string>> {
     const { preferences } = await this.box();
+    // Each call is a round trip through the plugin bridge: one listing, then only the keys that
+    // hold something, all at once (on a first run that is no read at all).
+    const stored = new Set((await preferences.keys()).keys);
+    const present = keys.filter((key) => stored.has(key));
+    const values = await Promise.all(present.map(async (key) => (await preferences.get({ key })).value));
     const loaded = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await preferences.get({ key });
-      if (value !== null) loaded.set(key, value);
-    }
+    present.forEach((key, i) => {
+      const value = values[i];
+      if (value !== null && value !== undefined) loaded.set(key, value);
+    });
     return loaded;
   }
 
