@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
+
+const samplePhoto = fileURLToPath(new URL('../node_modules/@vladmandic/face-api/demo/sample1.jpg', import.meta.url));
 
 /** The accessibility check of the open screen, once the toasts (shown for 2 s) have gone. */
 async function checkScreen(page: Page) {
@@ -31,6 +34,9 @@ async function pickDate(page: Page, name: string, typed: string) {
   await checkScreen(page);
   await picker.getByRole('button', { name: 'Save' }).click();
 }
+
+// Each walk crosses many screens, each checked for accessibility.
+test.describe.configure({ timeout: 90_000 });
 
 async function writes(page: Page, part: string) {
   return (await fakeRequests(page)).filter((r) => r.method !== 'GET' && r.url.includes(part));
@@ -166,4 +172,135 @@ test('education: a new entry through the country, date and degree pickers', asyn
     graduation_to: '2018-06-01',
     still_studying: false,
   });
+});
+
+test('roles and skills: a role through category, profession, skill and skill-experience pages; skills deleted after the confirmation', async ({ page }) => {
+  await openFromDrawer(page, 'Roles and Skills', 'RolesRoute', ['is_roles_and_skills_visited']);
+  const roles = topRoute(page);
+  await checkScreen(page);
+  await roles.getByRole('button', { name: 'Add more roles' }).click();
+  await expectRoute(page, 'ProfessionCategoryPickerRoute');
+  await checkScreen(page);
+  await topRoute(page).getByRole('button', { name: 'IT & Software' }).click();
+  await expectRoute(page, 'ProfessionPickerRoute');
+  const professions = topRoute(page);
+  await checkScreen(page);
+  await professions.getByRole('checkbox', { name: 'Data Scientist' }).click();
+  await professions.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'SkillPickerRoute');
+  const skills = topRoute(page);
+  for (const name of ['Python', 'Java', 'Kotlin', 'SQL']) await skills.getByRole('checkbox', { name, exact: true }).click();
+  await checkScreen(page);
+  await skills.getByRole('button', { name: 'Add & Describe skills' }).click();
+
+  await expectRoute(page, 'SkillRoute');
+  await checkScreen(page);
+  for (let i = 0; i < 4; i++) {
+    const tab = topRoute(page).locator('.kv-skill-tab:not([aria-hidden])');
+    await tab.getByRole('button', { name: /year/ }).first().click();
+    await tab.getByRole('button', { name: i === 3 ? 'Save' : 'Next skill' }).click();
+  }
+  await expectRoute(page, 'RolesRoute');
+  await expect(roles.getByRole('button', { name: 'Data Scientist' })).toBeVisible();
+  const posted = await writes(page, '-step/');
+  expect(posted.map((r) => new URL(r.url).pathname)).toEqual(['/candidates/17/professions-step/', '/candidates/17/skills-step/']);
+  expect(JSON.stringify(posted[1]?.body)).toContain('Kotlin');
+  await checkScreen(page);
+
+  // Four skills: one can go (three must stay), after "Yes" on the confirmation.
+  await roles.getByRole('button', { name: 'Data Scientist' }).click();
+  await expectRoute(page, 'SkillsRoute');
+  const list = topRoute(page);
+  await checkScreen(page);
+  await list.getByRole('button', { name: 'Edit' }).click();
+  await list.getByRole('button', { name: /^Python/ }).click();
+  await list.getByRole('button', { name: 'Delete' }).click();
+  await expectRoute(page, 'DeleteConfirmationRoute');
+  await expect(topRoute(page).getByRole('heading', { name: 'Delete the skill' })).toBeVisible();
+  await checkScreen(page);
+  await topRoute(page).getByRole('button', { name: 'Yes' }).click();
+  await expectRoute(page, 'SkillsRoute');
+  await expect(list.getByRole('button', { name: /^Python/ })).toHaveCount(0);
+  await expect(list.getByRole('button', { name: /^Kotlin/ })).toBeVisible();
+  await checkScreen(page);
+});
+
+test('languages: a language through the language and level pickers; English opens the level test preview', async ({ page }) => {
+  await openFromDrawer(page, 'Languages', 'LanguagesRoute');
+  const list = topRoute(page);
+  await checkScreen(page);
+  await list.getByRole('button', { name: 'Add' }).click();
+  await expectRoute(page, 'LanguagePickerRoute');
+  const languages = topRoute(page);
+  await checkScreen(page);
+  await languages.getByRole('checkbox', { name: 'French' }).click();
+  await languages.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'LanguageLevelPickerRoute');
+  const levels = topRoute(page);
+  await levels.getByRole('checkbox').nth(2).click();
+  await checkScreen(page);
+  await levels.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'LanguagesRoute');
+  await expect(list.getByRole('button', { name: /French/ })).toBeVisible();
+  const sent = await writes(page, 'language');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.method).toBe('POST');
+  await checkScreen(page);
+
+  await list.getByRole('button', { name: /Verify|Confirm|test/i }).first().click();
+  await expectRoute(page, 'LanguageLevelApproveTestPreviewRoute');
+  await checkScreen(page);
+});
+
+test('personal info: date of birth, location, photo and a new sign-in number through their pages', async ({ page }) => {
+  await openFromDrawer(page, 'Personal Info', 'PersonalInfoRoute');
+  const editor = topRoute(page);
+  await checkScreen(page);
+
+  await editor.getByRole('textbox', { name: 'Date of birth', exact: true }).click();
+  await pickDate(page, 'Date of birth', '20.03.1994');
+  await expectRoute(page, 'PersonalInfoRoute');
+  await expect(editor.getByRole('textbox', { name: 'Date of birth', exact: true })).toHaveValue('20.03.1994');
+
+  await editor.getByRole('button', { name: /Permanent location/ }).click();
+  await expectRoute(page, 'LocationPickerRoute');
+  const picker = topRoute(page);
+  await picker.getByRole('searchbox', { name: 'Search location' }).fill('abu');
+  await picker.getByRole('button', { name: 'Abu Dhabi, United Arab Emirates' }).click();
+  await checkScreen(page);
+  await picker.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'PersonalInfoRoute');
+  await expect(editor.getByText('United Arab Emirates / Abu Dhabi')).toBeVisible();
+
+  await editor.getByRole('button', { name: 'Personal photo' }).click();
+  await expectRoute(page, 'ImagePickerRoute');
+  const photoPage = topRoute(page);
+  await checkScreen(page);
+  const chooser = page.waitForEvent('filechooser');
+  await photoPage.getByRole('button', { name: 'Select a photo' }).click();
+  await (await chooser).setFiles(samplePhoto);
+  await expect(photoPage.getByRole('img', { name: 'The selected photo' })).toBeVisible();
+  await checkScreen(page);
+  await photoPage.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'PersonalInfoRoute');
+  expect((await writes(page, 'photo')).length).toBe(1);
+
+  const phone = editor.getByRole('textbox', { name: 'Phone number', exact: true });
+  await phone.fill('509999999');
+  await editor.getByRole('button', { name: 'Verify phone' }).click();
+  await expectRoute(page, 'PhoneVerificationRoute');
+  await checkScreen(page);
+  await topRoute(page).getByRole('textbox', { name: 'Code' }).fill('1234');
+  await expectRoute(page, 'PersonalInfoRoute');
+  await expect(phone).toHaveValue('509999999');
+  const bound = await writes(page, 'phone-add-verify-code');
+  expect(bound.map((r) => r.body)).toEqual([{ phone_number: '+971509999999', code: '1234' }]);
+  await checkScreen(page);
+
+  // Date and location are unsaved edits: "Save" sends them.
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(async () => {
+    const patch = (await writes(page, '/candidates/17/')).filter((r) => r.method === 'PATCH' && (r.body as Record<string, unknown>)['first_name'] !== undefined);
+    expect(patch.at(-1)?.body).toMatchObject({ birthday: expect.stringMatching(/^1994-03-20/), location: { city: 'Abu Dhabi' } });
+  }).toPass();
 });
