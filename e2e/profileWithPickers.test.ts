@@ -229,7 +229,7 @@ test('languages: a language through the language and level pickers; English open
   await openFromDrawer(page, 'Languages', 'LanguagesRoute');
   const list = topRoute(page);
   await checkScreen(page);
-  await list.getByRole('button', { name: 'Add' }).click();
+  await list.getByRole('button', { name: 'Add more languages' }).click();
   await expectRoute(page, 'LanguagePickerRoute');
   const languages = topRoute(page);
   await checkScreen(page);
@@ -237,17 +237,17 @@ test('languages: a language through the language and level pickers; English open
   await languages.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'LanguageLevelPickerRoute');
   const levels = topRoute(page);
-  await levels.getByRole('checkbox').nth(2).click();
+  await levels.getByRole('checkbox', { name: 'Advanced (B2 & upper)' }).click();
   await checkScreen(page);
   await levels.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'LanguagesRoute');
-  await expect(list.getByRole('button', { name: /French/ })).toBeVisible();
+  await expect(list.getByRole('listitem').filter({ hasText: 'French' })).toContainText('Advanced (B2 & upper)');
   const sent = await writes(page, 'language');
-  expect(sent).toHaveLength(1);
-  expect(sent[0]?.method).toBe('POST');
+  expect(sent.map((r) => [r.method, new URL(r.url).pathname])).toEqual([['POST', '/user-level-languages/']]);
+  expect(sent[0]?.body).toMatchObject({ user: 17 });
   await checkScreen(page);
 
-  await list.getByRole('button', { name: /Verify|Confirm|test/i }).first().click();
+  await list.getByRole('listitem').filter({ hasText: 'English' }).getByRole('button', { name: 'Confirm language level again' }).click();
   await expectRoute(page, 'LanguageLevelApproveTestPreviewRoute');
   await checkScreen(page);
 });
