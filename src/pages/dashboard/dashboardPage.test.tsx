@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, beforeAll } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { AppBloc } from '../../blocs/app/appBloc';
@@ -12,6 +12,8 @@ import { SharedPreferencesKeys, SharedPreferencesManager } from '../../shared_pr
 import { mountPage, signInSeeded, usePageTestKit } from '../../testing/pageTestKit';
 
 usePageTestKit();
+// Pages load their code on first use; on a busy machine the first one takes a few seconds.
+configure({ asyncUtilTimeout: 5000 });
 // The page's code is loaded once up front, so a busy machine does not make the first test wait for it.
 beforeAll(() => import('./dashboardPage'), 20_000);
 

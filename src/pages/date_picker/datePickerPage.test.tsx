@@ -62,7 +62,7 @@ describe('DatePickerPage as an editor', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Still working' }));
     const field = screen.getByRole('textbox', { name: 'End Date' }) as HTMLInputElement;
     expect([field.value, field.disabled]).toEqual(['05.2021', false]);
-    fireEvent.click(screen.getByRole('button', { name: 'July 2021' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Jul 2021' }));
     expect(field.value).toBe('07.2021');
     fireEvent.click(save());
     await expect(result).resolves.toEqual(new DatePickerPageResult({ date: new Date(2021, 6, 1), tillNow: false }));
@@ -76,7 +76,7 @@ describe('DatePickerPage as an editor', () => {
       showTillNowCheckbox: false,
     });
     expect(screen.queryByRole('checkbox', { name: 'Still working' })).toBeNull();
-    expect((screen.getByRole('button', { name: 'June 2021' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'Jun 2021' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.change(field, { target: { value: '07.2021' } });
     expect(screen.getByRole('alert').textContent).toBe('The date must not be later than 05.2021');
     expect(save().disabled).toBe(true);
@@ -112,6 +112,16 @@ describe('DatePickerPage accessibility', () => {
     const results = await axe.run(top, { rules: { 'color-contrast': { enabled: false } } });
     const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
     expect(blocking).toEqual([]);
+  });
+
+  it('each month button is named by the word it shows, then its year (voice control says what it sees)', async () => {
+    await openPicker({ initialDate: new Date(2021, 4, 1) });
+    const months = [...document.querySelectorAll<HTMLButtonElement>('.kv-month-grid-month')];
+    expect(months).toHaveLength(12);
+    for (const button of months) {
+      const name = button.getAttribute('aria-label') ?? button.textContent ?? '';
+      expect(name).toBe(`${button.textContent} 2021`);
+    }
   });
 });
 

@@ -58,7 +58,7 @@ export function MonthGrid({ selected, shownDate, minDate, maxDate, disabled, onS
                     type="button"
                     className={isSelected ? 'kv-month-grid-month kv-month-grid-month--selected' : 'kv-month-grid-month'}
                     disabled={disabled || outside(month)}
-                    aria-label={format(month, 'MMMM yyyy')}
+                    aria-label={format(month, 'MMM yyyy')}
                     onClick={() => onSelect(month)}
                   >
                     {format(month, 'MMM')}

@@ -18,6 +18,8 @@ describe('HelpfulInfoView', () => {
       void view.router.push(new HelpfulInfoLinksRoute());
     });
     const gotIt = await top('HelpfulInfoLinksRoute').findByRole('button', { name: 'Got it' });
+    // A page that loaded its code outside act may be drawn before its effects ran: let them run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     await act(async () => {
       expect(await view.router.maybePop()).toBe(false);
     });

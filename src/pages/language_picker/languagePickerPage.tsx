@@ -10,6 +10,7 @@ import { SelectableListItem } from '../../widgets/list_items/selectableListItem'
 import { PickerPage, PickerRow } from '../../widgets/picker_list/pickerPage';
 import { LanguagePickerBloc } from './languagePickerBloc';
 import { LanguagePickerFailure, LanguagePickerInitial, LanguagePickerLoading } from './languagePickerState';
+import { LanguageLevelPickerPageArguments } from '../language_level_picker/languageLevelPickerPageArguments';
 
 function LanguagePickerPage({ route }: PageProps<LanguagePickerRoute>) {
   const bloc = useBloc(LanguagePickerBloc);
@@ -24,14 +25,14 @@ function LanguagePickerPage({ route }: PageProps<LanguagePickerRoute>) {
   const save = async (language: LanguageModel) => {
     await registry.get(AppRouter).push(
       new LanguageLevelPickerRoute({
-        pageArguments: {
+        pageArguments: new LanguageLevelPickerPageArguments({
           appBarTitle: language.name,
           language,
           level: null,
           userLanguage: null,
           isRegistrationStep: false,
           requestType: RequestType.POST,
-        },
+        }),
       }),
     );
   };

@@ -23,6 +23,7 @@ import { LanguageListItem } from './languageListItem';
 import { isEnglish, LanguagesBloc, maxLanguages } from './languagesBloc';
 import { LanguagesFailure, LanguagesLoading } from './languagesState';
 import './languages.css';
+import { LanguageLevelPickerPageArguments } from '../language_level_picker/languageLevelPickerPageArguments';
 
 export const languagesTexts = {
   title: 'Languages',
@@ -70,14 +71,14 @@ function LanguagesPage(_: PageProps<LanguagesRoute>) {
   const changeLevel = async (entry: LanguageLevelModel) => {
     await router.push(
       new LanguageLevelPickerRoute({
-        pageArguments: {
+        pageArguments: new LanguageLevelPickerPageArguments({
           appBarTitle: entry.language.name,
           language: entry.language,
           level: entry.level,
           userLanguage: entry,
           isRegistrationStep: false,
           requestType: RequestType.PATCH,
-        },
+        }),
       }),
     );
     void bloc.loadData();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, within, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, within, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { CandidateBloc } from '../../blocs/candidate/candidateBloc';
@@ -13,6 +13,8 @@ import { SharedPreferencesManager } from '../../shared_preferences/sharedPrefere
 import { mountPage, usePageTestKit } from '../../testing/pageTestKit';
 
 usePageTestKit();
+// Pages load their code on first use; on a busy machine the first one takes a few seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 // Each candidate load updates the device in the background; it must be answered before the next
 // test reseeds the fake backend, or its stale token signs that test out.

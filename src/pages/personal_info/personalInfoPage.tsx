@@ -30,6 +30,7 @@ import { WidgetsGroupTitle } from '../../widgets/widget_group/widgetsGroupTitle'
 import { PersonalInfoBloc } from './personalInfoBloc';
 import { GetPersonalInfoCompleted, GetPersonalInfoFailure, GetPersonalInfoLoading, PersonalInfoInitial } from './personalInfoState';
 import './personalInfoPage.css';
+import { ImagePickerPageArguments } from '../image_picker/imagePickerPageArguments';
 
 export const personalInfoTexts = {
   title: 'Personal Info',
@@ -203,7 +204,7 @@ function PersonalInfoPage(_: PageProps<PersonalInfoRoute>) {
   const failed = state instanceof GetPersonalInfoFailure;
 
   const goToImagePicker = async () => {
-    await router.push(new ImagePickerRoute({ pageArguments: { appBarTitle: personalInfoTexts.photoTitle, onComplete: ImagePickerPageOnCompleteEnum.updateCandidatePhoto } }));
+    await router.push(new ImagePickerRoute({ pageArguments: new ImagePickerPageArguments({ appBarTitle: personalInfoTexts.photoTitle, onComplete: ImagePickerPageOnCompleteEnum.updateCandidatePhoto }) }));
     bloc.takePhotoFromShared();
     refresh();
   };

@@ -8,6 +8,7 @@ import { registry } from '../../servises/registry';
 import { SelectableListItem } from '../../widgets/list_items/selectableListItem';
 import { PagedListFooter, PickerPage, PickerRow, usePagingController } from '../../widgets/picker_list/pickerPage';
 import { SkillPickerBloc, toggleSkill } from './skillPickerBloc';
+import { SkillPageArguments } from '../roles_and_skills/skill/skillPageArguments';
 
 export const skillPickerTexts = {
   firstPage: 'Uploading a list of skills for this role...',
@@ -78,7 +79,7 @@ function SkillPickerPage({ route }: PageProps<SkillPickerRoute>) {
         return;
       case SkillPickerPageOnCompleteEnum.goToSkillPage: {
         const result = await router.push(
-          new SkillRoute({ pageArguments: { profession: args.profession, skills: [...bloc.selection], showSkipButton: true } }),
+          new SkillRoute({ pageArguments: new SkillPageArguments({ profession: args.profession, skills: [...bloc.selection], showSkipButton: true }) }),
         );
         if (result === true) registry.get(AppRouter).popForced(true);
       }
