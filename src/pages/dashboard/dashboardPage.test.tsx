@@ -67,7 +67,7 @@ describe('DashboardPage', () => {
     expect(screen.queryByRole('heading', { name: 'Vacancies' })).toBeNull();
     fireEvent.click(within(bar).getByRole('button', { name: 'Chats' }));
     expect(bar.style.width).toBe('183px');
-    expect(screen.getByRole('heading', { name: 'ChatsPage' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Chats' })).toBeTruthy();
     fireEvent.click(within(bar).getByRole('button', { name: 'Vacancy lists' }));
     expect(await screen.findByRole('heading', { name: 'Vacancies' })).toBeTruthy();
   });
