@@ -8,6 +8,7 @@ import { LanguageLevelPickerRoute, type LanguagePickerRoute } from '../../router
 import { registry } from '../../servises/registry';
 import { SelectableListItem } from '../../widgets/list_items/selectableListItem';
 import { PickerPage, PickerRow } from '../../widgets/picker_list/pickerPage';
+import { LanguageLevelPickerPageArguments } from '../language_level_picker/languageLevelPickerPageArguments';
 import { LanguagePickerBloc } from './languagePickerBloc';
 import { LanguagePickerFailure, LanguagePickerInitial, LanguagePickerLoading } from './languagePickerState';
 
@@ -24,14 +25,14 @@ function LanguagePickerPage({ route }: PageProps<LanguagePickerRoute>) {
   const save = async (language: LanguageModel) => {
     await registry.get(AppRouter).push(
       new LanguageLevelPickerRoute({
-        pageArguments: {
+        pageArguments: new LanguageLevelPickerPageArguments({
           appBarTitle: language.name,
           language,
           level: null,
           userLanguage: null,
           isRegistrationStep: false,
           requestType: RequestType.POST,
-        },
+        }),
       }),
     );
   };

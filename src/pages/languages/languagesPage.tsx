@@ -18,6 +18,7 @@ import { useProfileListSelection } from '../../widgets/profile_list/profileListS
 import { selectedRowColor } from '../../widgets/profile_list/selectedRowColor';
 import { FailurePage } from '../failurePage/failurePage';
 import { LanguageLevelApproveBloc } from '../language_level_approve/bloc/languageLevelApproveBloc';
+import { LanguageLevelPickerPageArguments } from '../language_level_picker/languageLevelPickerPageArguments';
 import { LoadingPage } from '../loadingPage/loadingPage';
 import { LanguageListItem } from './languageListItem';
 import { isEnglish, LanguagesBloc, maxLanguages } from './languagesBloc';
@@ -70,14 +71,14 @@ function LanguagesPage(_: PageProps<LanguagesRoute>) {
   const changeLevel = async (entry: LanguageLevelModel) => {
     await router.push(
       new LanguageLevelPickerRoute({
-        pageArguments: {
+        pageArguments: new LanguageLevelPickerPageArguments({
           appBarTitle: entry.language.name,
           language: entry.language,
           level: entry.level,
           userLanguage: entry,
           isRegistrationStep: false,
           requestType: RequestType.PATCH,
-        },
+        }),
       }),
     );
     void bloc.loadData();

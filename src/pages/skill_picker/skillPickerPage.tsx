@@ -7,6 +7,7 @@ import { SkillRoute, type SkillPickerRoute } from '../../router/routes';
 import { registry } from '../../servises/registry';
 import { SelectableListItem } from '../../widgets/list_items/selectableListItem';
 import { PagedListFooter, PickerPage, PickerRow, usePagingController } from '../../widgets/picker_list/pickerPage';
+import { SkillPageArguments } from '../roles_and_skills/skill/skillPageArguments';
 import { SkillPickerBloc, toggleSkill } from './skillPickerBloc';
 
 export const skillPickerTexts = {
@@ -78,7 +79,7 @@ function SkillPickerPage({ route }: PageProps<SkillPickerRoute>) {
         return;
       case SkillPickerPageOnCompleteEnum.goToSkillPage: {
         const result = await router.push(
-          new SkillRoute({ pageArguments: { profession: args.profession, skills: [...bloc.selection], showSkipButton: true } }),
+          new SkillRoute({ pageArguments: new SkillPageArguments({ profession: args.profession, skills: [...bloc.selection], showSkipButton: true }) }),
         );
         if (result === true) registry.get(AppRouter).popForced(true);
       }
