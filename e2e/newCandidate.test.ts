@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { expectAccessible, expectRoute, expectStack, fakeRequests, launch, topRoute } from './support';
+import { closeHelp, expectAccessible, expectRoute, expectStack, fakeRequests, launch, topRoute } from './support';
 
 // A brand-new user walks every screen from the first launch to the dashboard; nothing is opened by
 // a test hook, each step is reached by the tap a user makes on the one before.
@@ -185,9 +185,18 @@ test('a new candidate registers with a number and walks all eleven steps to the 
   await checkStep(page);
   await photo.getByRole('button', { name: 'Save' }).click();
 
-  // The dashboard is the only page, and the backend holds the candidate as finished.
-  await expectRoute(page, 'DashboardRoute');
+  // The dashboard replaced the whole wizard; on this first visit its help opens over it, then its
+  // tooltips. The backend holds the candidate as finished.
+  await expectStack(page, ['DashboardRoute', 'HelpfulInfoVacanciesRoute']);
+  await checkStep(page);
+  await closeHelp(page);
   await expectStack(page, ['DashboardRoute']);
+  const tooltip = page.getByRole('tooltip');
+  await expect(tooltip).toHaveText('Explore notifications of matched vacancies and contact your potential employers.');
+  await checkStep(page);
+  for (let i = 0; i < 3; i++) await page.getByTestId('tooltip-barrier').click();
+  await expect(tooltip).toHaveCount(0);
+  await expect(topRoute(page).getByRole('heading', { name: 'Vacancies' })).toBeVisible();
   await checkStep(page);
   const finished = (await storedCandidates(page)).find((c) => c.id === created?.id);
   expect(finished?.first_reg_completed).toBe(true);
