@@ -248,3 +248,40 @@ test('a new Google account signs up and reaches the first wizard step', async ({
   await readWelcome(page);
   await expectFirstStep(page);
 });
+
+test('a wizard left half-way starts again after the next log-in, with the answers already given', async ({ page }) => {
+  await launch(page);
+  await topRoute(page).getByRole('button', { name: 'Register' }).click();
+  const signUp = topRoute(page);
+  await signUp.getByRole('textbox', { name: 'Phone' }).fill('502223355');
+  await signUp.getByRole('textbox', { name: 'First Name' }).fill('Huda');
+  await signUp.getByRole('textbox', { name: 'Last Name' }).fill('Karim');
+  await signUp.getByRole('checkbox').check();
+  await signUp.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await topRoute(page).getByRole('textbox', { name: 'Code' }).fill('1234');
+  await closeHelp(page);
+  await expectRoute(page, 'GenderPickerRoute');
+  await topRoute(page).getByRole('radio', { name: /Female/ }).click();
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'DatePickerRoute');
+  await topRoute(page).getByRole('textbox', { name: 'Date of birth' }).pressSequentially('15051994');
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'LocationPickerRoute');
+
+  // The app closed here resumes nowhere: onboarding, then log-in with the same number.
+  await launch(page);
+  await expectRoute(page, 'OnboardingRoute');
+  await topRoute(page).getByRole('button', { name: 'Log in' }).click();
+  await expectRoute(page, 'LogInRoute');
+  await topRoute(page).getByRole('textbox', { name: 'Phone' }).fill('502223355');
+  await topRoute(page).getByRole('button', { name: 'Log in', exact: true }).click();
+  await expectRoute(page, 'PhoneVerificationRoute');
+  await topRoute(page).getByRole('textbox', { name: 'Code' }).fill('1234');
+  await closeHelp(page);
+  await expectFirstStep(page);
+  await expect(topRoute(page).getByRole('radio', { name: /Female/ })).toHaveAttribute('aria-checked', 'true');
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'DatePickerRoute');
+  await expect(topRoute(page).getByRole('textbox', { name: 'Date of birth' })).toHaveValue('15.05.1994');
+  await checkStep(page);
+});
