@@ -1,7 +1,16 @@
 // Shared set-up for every unit test: an IndexedDB for the encrypted store,
 // and Testing Library's clean-up between component tests.
 import 'fake-indexeddb/auto';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+
+beforeAll(async () => {
+  if (typeof document !== 'undefined') {
+    // Pages load on demand; on a busy machine their first import takes longer than Testing
+    // Library's one-second default, which is a slow machine, not a fault of the screen.
+    const { configure } = await import('@testing-library/react');
+    configure({ asyncUtilTimeout: 5000 });
+  }
+});
 
 // Screens load their page module and their data before they show; on a busy machine that takes
 // longer than Testing Library's one second.

@@ -21,7 +21,8 @@ const helpStub = { HelpfulInfoVacanciesRoute: definePage(() => <main>Vacancy hel
 
 async function openDashboard({ firstVisit = false } = {}) {
   const store = new InMemoryPreferencesStore(
-    firstVisit ? {} : { is_vacancy_list_visited: 'true', is_dashboard_tooltip_showed: 'true' },
+    // The swipe tab's own help counts as seen either way, so it never lands over the dashboard.
+    firstVisit ? { is_swipe_mode_visited: 'true' } : { is_vacancy_list_visited: 'true', is_dashboard_tooltip_showed: 'true', is_swipe_mode_visited: 'true' },
   );
   SharedPreferencesManager.useStore(store);
   await SharedPreferencesManager.init();

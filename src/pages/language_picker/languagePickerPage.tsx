@@ -8,6 +8,7 @@ import { LanguageLevelPickerRoute, type LanguagePickerRoute } from '../../router
 import { registry } from '../../servises/registry';
 import { SelectableListItem } from '../../widgets/list_items/selectableListItem';
 import { PickerPage, PickerRow } from '../../widgets/picker_list/pickerPage';
+import { LanguageLevelPickerPageArguments } from '../language_level_picker/languageLevelPickerPageArguments';
 import { LanguagePickerBloc } from './languagePickerBloc';
 import { LanguagePickerFailure, LanguagePickerInitial, LanguagePickerLoading } from './languagePickerState';
 import { LanguageLevelPickerPageArguments } from '../language_level_picker/languageLevelPickerPageArguments';

@@ -18,6 +18,7 @@ import { useProfileListSelection } from '../../widgets/profile_list/profileListS
 import { selectedRowColor } from '../../widgets/profile_list/selectedRowColor';
 import { FailurePage } from '../failurePage/failurePage';
 import { LanguageLevelApproveBloc } from '../language_level_approve/bloc/languageLevelApproveBloc';
+import { LanguageLevelPickerPageArguments } from '../language_level_picker/languageLevelPickerPageArguments';
 import { LoadingPage } from '../loadingPage/loadingPage';
 import { LanguageListItem } from './languageListItem';
 import { isEnglish, LanguagesBloc, maxLanguages } from './languagesBloc';

@@ -38,8 +38,12 @@ describe('PhoneVerificationPage', () => {
     await act(() => vi.advanceTimersByTimeAsync(autoSubmitDelayMs - 1));
     expect(verifies()).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(1));
+    // The sign-in that follows waits on timers of its own, set while the clock is still fake.
+    await vi.waitFor(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(view.topRoute()).toBe('DashboardRoute');
+    });
     vi.useRealTimers();
-    await waitFor(() => expect(view.topRoute()).toBe('DashboardRoute'));
     expect(verifies().map((r) => r.body)).toEqual([{ phone_number: phone, code: '1234' }]);
   });
 

@@ -7,6 +7,7 @@ import { SkillRoute, type SkillPickerRoute } from '../../router/routes';
 import { registry } from '../../servises/registry';
 import { SelectableListItem } from '../../widgets/list_items/selectableListItem';
 import { PagedListFooter, PickerPage, PickerRow, usePagingController } from '../../widgets/picker_list/pickerPage';
+import { SkillPageArguments } from '../roles_and_skills/skill/skillPageArguments';
 import { SkillPickerBloc, toggleSkill } from './skillPickerBloc';
 import { SkillPageArguments } from '../roles_and_skills/skill/skillPageArguments';
 
