@@ -1,14 +1,8 @@
 // Shared set-up for every unit test: an IndexedDB for the encrypted store,
 // and Testing Library's clean-up between component tests.
 import 'fake-indexeddb/auto';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach } from 'vitest';
 
-beforeAll(async () => {
-  if (typeof document !== 'undefined') {
-    // Pages load on demand; on a busy machine their first import takes longer than Testing
-    // Library's one-second default, which is a slow machine, not a fault of the screen.
-    const { configure } = await import('@testing-library/react');
-    configure({ asyncUtilTimeout: 5000 });
   }
 });
 

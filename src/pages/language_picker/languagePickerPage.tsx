@@ -11,7 +11,6 @@ import { PickerPage, PickerRow } from '../../widgets/picker_list/pickerPage';
 import { LanguageLevelPickerPageArguments } from '../language_level_picker/languageLevelPickerPageArguments';
 import { LanguagePickerBloc } from './languagePickerBloc';
 import { LanguagePickerFailure, LanguagePickerInitial, LanguagePickerLoading } from './languagePickerState';
-import { LanguageLevelPickerPageArguments } from '../language_level_picker/languageLevelPickerPageArguments';
 
 function LanguagePickerPage({ route }: PageProps<LanguagePickerRoute>) {
   const bloc = useBloc(LanguagePickerBloc);

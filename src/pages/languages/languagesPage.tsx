@@ -24,7 +24,6 @@ import { LanguageListItem } from './languageListItem';
 import { isEnglish, LanguagesBloc, maxLanguages } from './languagesBloc';
 import { LanguagesFailure, LanguagesLoading } from './languagesState';
 import './languages.css';
-import { LanguageLevelPickerPageArguments } from '../language_level_picker/languageLevelPickerPageArguments';
 
 export const languagesTexts = {
   title: 'Languages',

@@ -9,7 +9,6 @@ import { SelectableListItem } from '../../widgets/list_items/selectableListItem'
 import { PagedListFooter, PickerPage, PickerRow, usePagingController } from '../../widgets/picker_list/pickerPage';
 import { SkillPageArguments } from '../roles_and_skills/skill/skillPageArguments';
 import { SkillPickerBloc, toggleSkill } from './skillPickerBloc';
-import { SkillPageArguments } from '../roles_and_skills/skill/skillPageArguments';
 
 export const skillPickerTexts = {
   firstPage: 'Uploading a list of skills for this role...',
