@@ -3,11 +3,8 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 
-  }
-});
-
 // Screens load their page module and their data before they show; on a busy machine that takes
-// longer than Testing Library's one second.
+// longer than Testing Library's one second, which is a slow machine, not a fault of the screen.
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: 5000 });
