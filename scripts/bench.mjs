@@ -218,7 +218,12 @@ async function feedScroll(base) {
   try {
     const page = await context.newPage();
     await page.goto(base);
-    await page.waitForFunction(() => typeof window.kavloApp !== 'undefined' && window.__fakeBackend, null, { timeout: 60_000 });
+    // The signed-out launch ends on onboarding first; a sign-in before that would be logged out.
+    await page.waitForFunction(
+      () => typeof window.kavloApp !== 'undefined' && window.__fakeBackend && document.querySelector('[data-route="OnboardingRoute"]'),
+      null,
+      { timeout: 60_000 },
+    );
     await page.evaluate(async () => {
       await window.kavloApp.signIn(17);
       for (const key of ['is_vacancy_list_visited', 'is_dashboard_tooltip_showed']) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
@@ -268,7 +273,7 @@ async function selfieFirstDetection(base) {
     const page = await context.newPage();
     // Signed in, as a push message or a link finds the candidate.
     await page.goto(base);
-    await page.waitForFunction(() => !document.getElementById('launch-screen') && typeof window.kavloApp !== 'undefined', null, { timeout: 60_000 });
+    await page.waitForFunction(() => typeof window.kavloApp !== 'undefined' && document.querySelector('[data-route="OnboardingRoute"]'), null, { timeout: 60_000 });
     await page.evaluate(() => window.kavloApp.signIn(17));
     await page.goto(`${base}take_selfie_photo`);
     await page.waitForFunction(() => performance.getEntriesByName('kavlo:selfie-first-detection').length > 0, null, { timeout: 60_000 });

@@ -139,7 +139,8 @@ async function deckDrag(browser, base, swipes) {
     const launched = () =>
       page.waitForFunction(() => !document.getElementById('launch-screen') && typeof window.kavloApp !== 'undefined', null, { timeout: 60_000 });
     await page.goto(base);
-    await launched();
+    // The signed-out launch ends on onboarding first; a sign-in before that would be logged out.
+    await page.waitForFunction(() => typeof window.kavloApp !== 'undefined' && document.querySelector('[data-route="OnboardingRoute"]'), null, { timeout: 60_000 });
     await page.evaluate(() => window.kavloApp.signIn(17));
     await page.evaluate(() => {
       for (const key of ['is_vacancy_list_visited', 'is_dashboard_tooltip_showed', 'is_swipe_mode_visited']) {
