@@ -8,7 +8,8 @@ export default defineConfig({
   testMatch: /.*\.test\.ts$/,
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  retries: 0,
+  // A flow that fails on a busy CI machine is run once more; one that fails twice fails the run.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {

@@ -189,7 +189,7 @@ test('roles and skills: a role through category, profession, skill and skill-exp
   await professions.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'SkillPickerRoute');
   const skills = topRoute(page);
-  for (const name of ['Python', 'Java', 'Kotlin', 'SQL']) await skills.getByRole('checkbox', { name, exact: true }).click();
+  for (const name of ['Python', 'Java', 'Kotlin', 'Swift']) await skills.getByRole('checkbox', { name, exact: true }).click();
   await checkScreen(page);
   await skills.getByRole('button', { name: 'Add & Describe skills' }).click();
 
