@@ -83,6 +83,8 @@ export function ListTabview({ scroller, active }: ListTabviewProps) {
     getScrollElement: () => scroller,
     estimateSize: () => estimatedCardHeight,
     overscan: 3,
+    // A scroll redraws the rows in React's next batch, not synchronously inside the scroll event.
+    useFlushSync: false,
     scrollMargin,
     enabled: active && scroller !== null,
     getItemKey: (index) => `${listBloc.listVersion}:${vacancies[index]?.id ?? index}`,
