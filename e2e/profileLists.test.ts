@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
+import { closeHelp, expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
 
 /** The accessibility check of the screen itself, once the toasts (the app's shared look, shown for 2 s) have gone. */
 async function checkScreen(page: Page) {
@@ -175,7 +175,7 @@ test('education: change an entry, open its pickers, select and delete, answer "n
 test('roles: the help on the first visit only, a role\'s skills described, the minimums of roles and skills', async ({ page }) => {
   await startAt(page, '/roles_and_skills');
   await expectRoute(page, 'HelpfulInfoRolesAndSkillsRoute');
-  await page.goBack();
+  await closeHelp(page);
   await expectRoute(page, 'RolesRoute');
   const roles = topRoute(page);
   await expect(roles.getByRole('button', { name: 'Frontend Developer' })).toBeVisible();

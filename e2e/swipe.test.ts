@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectRoute, fakeRequests, finishedCandidateId, launchSignedIn, topRoute } from './support';
+import { closeHelp, expectAccessible, expectRoute, fakeRequests, finishedCandidateId, launchSignedIn, topRoute } from './support';
 
 async function openSwipe(page: Page, { firstVisit = false } = {}) {
   await launchSignedIn(page, finishedCandidateId);
@@ -99,7 +99,7 @@ test('without contacts a right swipe slides back and asks for them; nothing is s
 test('the first visit of the tab opens the swipe-mode help once', async ({ page }) => {
   await openSwipe(page, { firstVisit: true });
   await expectRoute(page, 'HelpfulInfoSwipeModeRoute');
-  await page.goBack();
+  await closeHelp(page);
   await expectRoute(page, 'DashboardRoute');
   await topRoute(page).getByRole('button', { name: 'Vacancy lists' }).click();
   await topRoute(page).getByRole('button', { name: 'Swipe mode' }).click();
