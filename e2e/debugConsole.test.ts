@@ -31,6 +31,8 @@ test('the console: its tabs, the configuration and the test tab', async ({ page 
   await consolePage.getByRole('button', { name: 'Clear Feeds MS' }).click();
   await consolePage.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByRole('status').getByText('Saved')).toBeVisible();
+  // The toast's fade-out must not fall inside the next accessibility check.
+  await expect(page.getByRole('status').getByText('Saved')).toHaveCount(0);
 
   for (const name of ['Firebase', 'Change User', 'Logs']) {
     await tab(page, name).click();
