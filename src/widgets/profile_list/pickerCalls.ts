@@ -1,12 +1,28 @@
 // What the profile pages hand to the pickers they open and read from what the pickers pop. The
 // pickers own their argument records; these are the fields and completion modes the pages rely on.
-import type { DatePickerPageArgumentsFields } from '../../pages/date_picker/datePickerPageArguments';
+import { DatePickerPageOnCompleteEnum, DatePickerViewTypeEnum } from '../../enums/datePickerPageOnCompleteEnum';
+import { DatePickerPageArguments, type DatePickerPageArgumentsFields } from '../../pages/date_picker/datePickerPageArguments';
+import type { AppRouter } from '../../router/appRouter';
+import { DatePickerRoute } from '../../router/routes';
 
 /** The completion mode every profile page opens a picker in: pop the chosen value. */
 export const returnResult = 'returnResult';
 
 /** What a profile page hands the date picker: its fields, in the result mode. */
 export type DatePickerCall = DatePickerPageArgumentsFields;
+
+/** The month of a period's start or end, as the profile editors ask for it. */
+export type MonthPickerCall = Omit<DatePickerPageArgumentsFields, 'onComplete' | 'viewType'>;
+
+/** Opens the date picker on its month view for a result; null when it was left without one. */
+export async function pickMonth(router: AppRouter, call: MonthPickerCall): Promise<DatePickerResultShape | null> {
+  const pageArguments = new DatePickerPageArguments({
+    ...call,
+    onComplete: DatePickerPageOnCompleteEnum.returnResult,
+    viewType: DatePickerViewTypeEnum.month,
+  });
+  return readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments })));
+}
 
 /** What the date picker pops on "Save": no date while its till-now box is ticked. */
 export interface DatePickerResultShape {

@@ -1,11 +1,9 @@
-import { DatePickerPageOnCompleteEnum, DatePickerViewTypeEnum } from '../../../enums/datePickerPageOnCompleteEnum';
-import { DatePickerPageArguments } from '../../date_picker/datePickerPageArguments';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../blocs/blocProvider';
 import { EducationModel } from '../../../models';
 import { useRouter } from '../../../router/appRouter';
 import { definePage, type PageProps } from '../../../router/pageDefinition';
-import { CountryPickerRoute, DatePickerRoute, EducationDegreePickerRoute, type CreateEducationRoute } from '../../../router/routes';
+import { CountryPickerRoute, EducationDegreePickerRoute, type CreateEducationRoute } from '../../../router/routes';
 import { dateTimeToJson, formatDate, parseDate } from '../../../servises/dateTime';
 import { emptyValidor } from '../../../servises/validators';
 import { ApplicationAppBar } from '../../../widgets/applicationAppBar';
@@ -14,9 +12,8 @@ import {
   earliestEndDate,
   latestEndDate,
   latestStartDate,
-  readDatePickerResult,
   returnResult,
-  type DatePickerCall,
+  pickMonth,
 } from '../../../widgets/profile_list/pickerCalls';
 import { FormTextField } from '../../../widgets/text_fields/form_text_field/formTextField';
 import { DefaultToast, ToastTypeEnum } from '../../../widgets/toasts/defaultToast';
@@ -88,18 +85,15 @@ function CreateEducationPage({ route }: PageProps<CreateEducationRoute>) {
 
   const pickGraduation = async () => {
     const current = dates.current;
-    const call: DatePickerCall = {
+    const result = await pickMonth(router, {
       appBarTitle: createEducationTexts.graduationDate,
       initialDate: current.graduationDate,
       minDate: earliestEndDate(current.startDate),
       maxDate: latestEndDate(),
       initialTillNow: current.still,
-      onComplete: DatePickerPageOnCompleteEnum.returnResult,
       showTillNowCheckbox: true,
       tillNowTitle: stillStudying,
-      viewType: DatePickerViewTypeEnum.month,
-    };
-    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: new DatePickerPageArguments(call) })));
+    });
     if (result === null) return;
     const date = result.tillNow ? null : result.date;
     setStill(result.tillNow);
@@ -110,18 +104,15 @@ function CreateEducationPage({ route }: PageProps<CreateEducationRoute>) {
 
   const pickStart = async () => {
     const current = dates.current;
-    const call: DatePickerCall = {
+    const result = await pickMonth(router, {
       appBarTitle: createEducationTexts.startDate,
       initialDate: current.startDate,
       minDate: null,
       maxDate: latestStartDate(current.graduationDate),
       initialTillNow: false,
-      onComplete: DatePickerPageOnCompleteEnum.returnResult,
       showTillNowCheckbox: false,
       tillNowTitle: createEducationTexts.tillNow,
-      viewType: DatePickerViewTypeEnum.month,
-    };
-    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: new DatePickerPageArguments(call) })));
+    });
     if (result === null || result.date === null) return;
     setStartDate(result.date);
     dates.current = { ...dates.current, startDate: result.date };

@@ -1,5 +1,3 @@
-import { DatePickerPageOnCompleteEnum, DatePickerViewTypeEnum } from '../../../../enums/datePickerPageOnCompleteEnum';
-import { DatePickerPageArguments } from '../../../date_picker/datePickerPageArguments';
 import { LocationPickerPageOnCompleteEnum } from '../../../../enums/locationPickerPageOnCompleteEnum';
 import { ProfessionPickerPageOnCompleteEnum } from '../../../../enums/professionPickerPageOnCompleteEnum';
 import { useEffect, useRef, useState } from 'react';
@@ -8,7 +6,7 @@ import { useBloc, useBlocState } from '../../../../blocs/blocProvider';
 import { GooglePosition, ProfessionModel, WorkplacePositionsModel, type TypeOfWorkModel } from '../../../../models';
 import { useRouter } from '../../../../router/appRouter';
 import { definePage, type PageProps } from '../../../../router/pageDefinition';
-import { DatePickerRoute, LocationPickerRoute, ProfessionPickerRoute, type WorkplacePositionRoute } from '../../../../router/routes';
+import { LocationPickerRoute, ProfessionPickerRoute, type WorkplacePositionRoute } from '../../../../router/routes';
 import { formatDate } from '../../../../servises/dateTime';
 import { emptyValidor } from '../../../../servises/validators';
 import { ApplicationAppBar } from '../../../../widgets/applicationAppBar';
@@ -21,9 +19,8 @@ import {
   earliestEndDate,
   latestEndDate,
   latestStartDate,
-  readDatePickerResult,
   returnResult,
-  type DatePickerCall,
+  pickMonth,
 } from '../../../../widgets/profile_list/pickerCalls';
 import { FormTextField } from '../../../../widgets/text_fields/form_text_field/formTextField';
 import { DefaultToast, ToastTypeEnum } from '../../../../widgets/toasts/defaultToast';
@@ -131,18 +128,15 @@ function WorkplacePositionPage({ route }: PageProps<WorkplacePositionRoute>) {
 
   const pickEnd = async () => {
     const { startDate: start, endDate: end, stillWorking: still } = dates.current;
-    const call: DatePickerCall = {
+    const result = await pickMonth(router, {
       appBarTitle: positionTexts.endDate,
       initialDate: end,
       minDate: earliestEndDate(start),
       maxDate: latestEndDate(),
       initialTillNow: still,
-      onComplete: DatePickerPageOnCompleteEnum.returnResult,
       showTillNowCheckbox: true,
       tillNowTitle: positionTexts.stillWorking,
-      viewType: DatePickerViewTypeEnum.month,
-    };
-    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: new DatePickerPageArguments(call) })));
+    });
     if (result === null) return;
     const date = result.tillNow ? null : result.date;
     setStillWorking(result.tillNow);
@@ -153,18 +147,15 @@ function WorkplacePositionPage({ route }: PageProps<WorkplacePositionRoute>) {
 
   const pickStart = async () => {
     const { startDate: start, endDate: end } = dates.current;
-    const call: DatePickerCall = {
+    const result = await pickMonth(router, {
       appBarTitle: positionTexts.startDate,
       initialDate: start,
       minDate: null,
       maxDate: latestStartDate(end),
       initialTillNow: false,
-      onComplete: DatePickerPageOnCompleteEnum.returnResult,
       showTillNowCheckbox: false,
       tillNowTitle: positionTexts.tillNow,
-      viewType: DatePickerViewTypeEnum.month,
-    };
-    const result = readDatePickerResult(await router.push(new DatePickerRoute({ pageArguments: new DatePickerPageArguments(call) })));
+    });
     if (result === null || result.date === null) return;
     setStartDate(result.date);
     dates.current = { ...dates.current, startDate: result.date };
