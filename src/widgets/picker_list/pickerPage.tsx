@@ -14,6 +14,7 @@ import { unfocusOnTapOutside, useTapOutside } from '../text_fields/tapOutside';
 import { WidgetsGroupTitle } from '../widget_group/widgetsGroupTitle';
 import { WidgetsGroupLink } from '../widget_group/wigetGroupLink';
 import type { Identified, PagingController } from './pagingController';
+import '../text_fields/searchBox.css';
 import './pickerPage.css';
 
 export interface PickerSearchFieldProps {
@@ -31,11 +32,11 @@ export function PickerSearchField({ value, onChange, onClear, capitalize = true,
   const inputRef = useRef<HTMLInputElement>(null);
   useTapOutside(rootRef, inputRef, unfocusOnTapOutside);
   return (
-    <div ref={rootRef} className="kv-picker-search">
-      <SearchIcon className="kv-picker-search-icon" size={20} />
+    <div ref={rootRef} className="kv-picker-search kv-search-box">
+      <SearchIcon className="kv-search-box-icon" size={20} />
       <input
         ref={inputRef}
-        className="kv-picker-search-input"
+        className="kv-search-box-input"
         type="search"
         aria-label={label}
         placeholder="Search..."

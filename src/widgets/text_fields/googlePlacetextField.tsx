@@ -9,6 +9,7 @@ import { PinIcon, SearchIcon } from '../icons/searchIcons';
 import { AppCircularProgressIndicator } from '../progress/appCircularProgressIndicator';
 import { TextFieldClearButton } from './textFieldClearButton';
 import { unfocusOnTapOutside, useTapOutside } from './tapOutside';
+import './searchBox.css';
 import './googlePlacetextField.css';
 
 /** The wait after the last keystroke before places are searched. */
@@ -93,11 +94,11 @@ export function GooglePlacetextField({ value, onChange, onPicked }: GooglePlacet
   const listId = 'kv-place-suggestions';
   return (
     <div ref={rootRef} className="kv-place-field">
-      <div className="kv-place-field-box">
-        <SearchIcon className="kv-place-field-icon" size={20} />
+      <div className="kv-search-box kv-place-field-box">
+        <SearchIcon className="kv-search-box-icon" size={20} />
         <input
           ref={inputRef}
-          className="kv-place-field-input"
+          className="kv-search-box-input"
           type="search"
           aria-label="Search location"
           aria-controls={suggestions.kind === 'closed' ? undefined : listId}
