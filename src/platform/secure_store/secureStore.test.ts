@@ -34,6 +34,19 @@ describe('IndexedDbSecureStore', () => {
     expect(await new IndexedDbSecureStore(name).read('accessToken')).toBe('after');
   });
 
+  it('creates no database for reads and deletes on a first start, and still sees one made elsewhere', async () => {
+    const name = freshName();
+    const store = new IndexedDbSecureStore(name);
+    expect(await store.read('accessToken')).toBeNull();
+    await store.delete('refreshToken');
+    expect((await indexedDB.databases()).map((d) => d.name)).not.toContain(name);
+    // Another tab signs in: this store finds its database on the next read.
+    await new IndexedDbSecureStore(name).write('accessToken', token);
+    expect(await store.read('accessToken')).toBe(token);
+    await store.delete('accessToken');
+    expect(await store.read('accessToken')).toBeNull();
+  });
+
   it('reads back what was written, and null once deleted or never written', async () => {
     const store = new IndexedDbSecureStore(freshName());
     expect(await store.read('accessToken')).toBeNull();

@@ -41,7 +41,8 @@ export class IndexedDbSecureStore implements SecureStore {
 
   read(key: string): Promise<string | null> {
     return this.enqueue(async () => {
-      const db = await this.db();
+      const db = await this.existingDb();
+      if (db === null) return null;
       const sealed = await inStore<SealedValue | undefined>(db, valueStoreName, 'readonly', (s) => s.get(key));
       if (sealed === undefined) return null;
       if (!isSealedValue(sealed)) throw new SecureStoreError(`The stored value of "${key}" is unreadable`);
@@ -78,7 +79,8 @@ export class IndexedDbSecureStore implements SecureStore {
 
   delete(key: string): Promise<void> {
     return this.enqueue(async () => {
-      const db = await this.db();
+      const db = await this.existingDb();
+      if (db === null) return;
       await inStore(db, valueStoreName, 'readwrite', (s) => s.delete(key));
     });
   }
@@ -87,6 +89,22 @@ export class IndexedDbSecureStore implements SecureStore {
     const run = this.queue.then(operation, operation);
     this.queue = run.catch(() => undefined);
     return run;
+  }
+
+  /**
+   * The open database, or null when none was ever created: a first start reads and clears the store
+   * before anything is written, and creating an empty database for that costs the launch dearly.
+   */
+  private async existingDb(): Promise<IDBDatabase | null> {
+    if (this.dbPromise || !this.factory || typeof this.factory.databases !== 'function') return this.db();
+    let names: (string | undefined)[];
+    try {
+      names = (await this.factory.databases()).map((info) => info.name);
+    } catch {
+      return this.db();
+    }
+    // A write queued behind this operation creates it; until then there is nothing to read or delete.
+    return this.dbPromise || names.includes(this.databaseName) ? this.db() : null;
   }
 
   private db(): Promise<IDBDatabase> {
