@@ -1,10 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { parseIsoDateTime } from '../models/json';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { format as libraryFormat, parse as libraryParse, isValid } from 'date-fns';
 import {
   dateTimeToJson,
   dateTimeToPostedDate,
   formatDate,
+  formatLocalIso,
   isSameDate,
   isToday,
   isYesterday,
@@ -118,6 +120,40 @@ describe('formatDate', () => {
     ['HH:mm:ss.SSS dd.MM.yyyy', '08:05:03.007 09.07.2024'],
   ])('writes %j', (pattern, expected) => {
     expect(formatDate(new Date(2024, 6, 9, 8, 5, 3, 7), pattern)).toBe(expected);
+  });
+});
+
+describe('against a general date library', () => {
+  const dates = [
+    new Date(2024, 6, 9, 8, 5, 3, 7),
+    new Date(1999, 11, 31, 23, 59, 59, 999),
+    new Date(2000, 0, 1),
+    new Date(987, 1, 3, 4, 5, 6, 78),
+    new Date(2024, 2, 31, 2, 30),
+    new Date(2024, 9, 27, 1, 15),
+  ];
+  const patterns: DatePattern[] = ['yyyy-MM-dd', 'dd.MM.yyyy', 'MM.yyyy', 'HH:mm:ss.SSS dd.MM.yyyy'];
+
+  it('writes what it writes, offsets and early years included', () => {
+    for (const date of dates) {
+      for (const pattern of patterns) expect(formatDate(date, pattern)).toBe(libraryFormat(date, pattern));
+      expect(formatLocalIso(date)).toBe(libraryFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSSxxx"));
+    }
+  });
+
+  it('reads the texts it reads strictly', () => {
+    const texts = ['09.07.2024', '31.02.1990', '0987-02-03', '2024-02-30', '12.2024', '00.2024', '08:05:03.007 09.07.2024', '24:00:00.000 01.01.2024'];
+    for (const text of texts) {
+      for (const pattern of patterns) {
+        const library = libraryParse(text, pattern, new Date(2000, 0, 1));
+        const expected = isValid(library) && libraryFormat(library, pattern) === text ? library : null;
+        expect(parseDate(text, pattern)).toEqual(expected);
+      }
+    }
+  });
+
+  it('refuses to write an invalid date, as before', () => {
+    expect(() => formatDate(new Date(Number.NaN), 'dd.MM.yyyy')).toThrow(RangeError);
   });
 });
 

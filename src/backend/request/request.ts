@@ -1,7 +1,6 @@
 // The base every backend call goes through: address, shared headers and bearer token,
 // time-outs, failures as ErrorData, log-out on 401, one shared token refresh on 403,
 // and a masked entry in the request journal for every call.
-import { format } from 'date-fns';
 import { FlavorConfig } from '../../flavor/flavorConfig';
 import { ErrorData, appErrorMessages } from '../../models/errorData';
 import { buildMultipart, encodeJsonBody, encodeQuery, maskHeaders, maskSecrets, uploadPlaceholder } from './body';
@@ -9,6 +8,7 @@ import { DecodingError, asJsonMap, isJsonMap, optional, textValue, type JsonMap 
 import { HttpClientError, HttpErrorKind, sendHttp } from './httpClient';
 import { requestDeps } from './requestDeps';
 import { currentSession, onSessionEnded, SessionEndedError, userIdOfToken, type Session } from '../session/session';
+import { formatDate } from '../../servises/dateTime';
 
 export type { JsonMap } from './decode';
 
@@ -51,7 +51,7 @@ export abstract class Response {
 export const secureTokenKeys = { accessToken: 'accessToken', refreshToken: 'refreshToken' } as const;
 
 const jsonHeaders = { 'Content-type': 'application/json', Accept: 'application/json' } as const;
-const journalDatePattern = 'HH:mm:ss.SSS dd.MM.yyyy';
+const journalDatePattern = 'HH:mm:ss.SSS dd.MM.yyyy' as const;
 const noToastMessage = 'Something went wrong...\r\nTry again later';
 // The last token values this run has held, so the crash log can mask them wherever they appear.
 const heldTokenMemory = 6;
@@ -285,8 +285,8 @@ export abstract class Request<R = unknown> {
   toDebugJson(): JsonMap {
     return {
       request: {
-        requestDate: this.requestDate ? format(this.requestDate, journalDatePattern) : null,
-        responseDate: format(new Date(), journalDatePattern),
+        requestDate: this.requestDate ? formatDate(this.requestDate, journalDatePattern) : null,
+        responseDate: formatDate(new Date(), journalDatePattern),
         url: `${this.requestType}: ${this.fullUrl}`,
         header: maskHeaders(Request.headers),
         body: this.requestType === RequestType.UPLOAD_FILES ? { 'file(s)': uploadPlaceholder } : maskSecrets(this.body),

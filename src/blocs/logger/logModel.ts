@@ -1,7 +1,8 @@
 // A free-text journal line with its local date and time.
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
+import { formatDate, formatLocalIso } from '../../servises/dateTime';
 
-export const logDateFormat = 'HH:mm:ss.SSS dd.MM.yyyy';
+export const logDateFormat = 'HH:mm:ss.SSS dd.MM.yyyy' as const;
 
 export class LogModel {
   readonly log: string;
@@ -14,12 +15,12 @@ export class LogModel {
 
   /** The journal form of navigation and deep-link lines. */
   toDebugJson(): { date: string; log: string } {
-    return { date: format(this.date, logDateFormat), log: this.log };
+    return { date: formatDate(this.date, logDateFormat), log: this.log };
   }
 
   /** ISO-8601 in local time with its offset, so the instant reads back unchanged anywhere. */
   toJson(): { date: string; log: string } {
-    return { date: format(this.date, "yyyy-MM-dd'T'HH:mm:ss.SSSxxx"), log: this.log };
+    return { date: formatLocalIso(this.date), log: this.log };
   }
 
   /** A missing or null "date" is the time of reading; a "log" that is not text, or a date that is no date, fails. */
