@@ -1,13 +1,44 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
+// Nearly every function of an entry chunk runs before the first screen. Chromium's compile hint lets
+// V8 compile them all while the file streams in, off the main thread, instead of one by one on the
+// main thread as each is first called. The comment must open the file.
+const compileHintComment = '//# allFunctionsCalledOnLoad';
+
+function entryCompileHints(): Plugin {
+  return {
+    name: 'kavlo:entry-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(compileHintComment)) {
+            chunk.code = `${compileHintComment}\n${chunk.code}`;
+            // The code moved down one line; so do the mappings of its source map, if one is written.
+            const mapFile = bundle[`${chunk.fileName}.map`];
+            if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+              const map = JSON.parse(mapFile.source) as { mappings: string };
+              map.mappings = `;${map.mappings}`;
+              mapFile.source = JSON.stringify(map);
+            }
+          }
+        }
+      },
+    },
+  };
+}
+
+const sideEffectFree = /\/src\/(backend|models)\/[^?]*\.ts$/;
+
 // KAVLO_FLAVOR is the build-time flavor text; the delivered build carries "PROD".
 // KAVLO_FAKE_BACKEND=1 bundles the fake backend (dev server, tests, demo builds).
 export default defineConfig(({ command }) => ({
-  plugins: [react()],
+  plugins: [react(), entryCompileHints()],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __KAVLO_FLAVOR__: JSON.stringify(process.env.KAVLO_FLAVOR ?? (command === 'serve' ? 'DEV' : 'PROD')),
@@ -15,5 +46,15 @@ export default defineConfig(({ command }) => ({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      // The endpoint and record modules only declare, but the bundler cannot tell, and keeps every
+      // module behind the two folders' index files once the start path imports a single name through
+      // them. Declared free of side effects, the start bundle carries only the ones it uses. Not the
+      // request base: it subscribes to session ends when it loads.
+      treeshake: { moduleSideEffects: (id: string) => !sideEffectFree.test(id) || id.includes('/src/backend/request/') },
+    },
+  },
 }));
