@@ -33,6 +33,7 @@ import { loadTimeZones } from './platform/time_zone/timeZone';
 import { wireApp } from './wiring';
 import { warmPlatformCode } from './platform/warmUp';
 import { MyApp } from './myApp';
+import { pageLoadsSettled } from './router/routerHost';
 import './styles/global.css';
 
 /** Registers the thirteen app-wide holders in their fixed order, then opens the journals. */
@@ -45,8 +46,12 @@ export async function regisretSingletons(): Promise<void> {
   registry.register(GeolocatorBloc, new GeolocatorBloc());
   registry.register(GooglePlaceBloc, new GooglePlaceBloc());
   registry.register(CandidateBloc, new CandidateBloc(() => PushNotifications.token));
-  // SQLite (a megabyte of wasm) opens once the first screen is up; entries written before wait for it.
-  const firstScreen = Promise.race([LaunchScreen.whenRemoved(), new Promise((r) => setTimeout(r, 10_000))]);
+  // SQLite (a megabyte of wasm) opens once the first screen has been painted, so that it does not
+  // compete with that screen for the main thread; entries written before wait for it.
+  const firstScreen = Promise.race([
+    LaunchScreen.whenRemoved().then(pageLoadsSettled).then(afterNextPaint),
+    new Promise((r) => setTimeout(r, 10_000)),
+  ]);
   registry.register(LogsLoggerBloc, new LogsLoggerBloc({ openAfter: firstScreen }));
   registry.register(RequestsLoggerBloc, new RequestsLoggerBloc({ openAfter: firstScreen }));
   registry.register(ConnectivityBloc, new ConnectivityBloc());
@@ -55,6 +60,10 @@ export async function regisretSingletons(): Promise<void> {
   await step('app info', () => registry.get(AppBloc).init());
   await step('log journal', () => registry.get(LogsLoggerBloc).init());
   await step('request journal', () => registry.get(RequestsLoggerBloc).init());
+}
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** The shake gate: opens the developer console for DEV builds and listed testers only. */
@@ -102,6 +111,8 @@ async function main(): Promise<void> {
   await step('attribution', () => AdjustManager.init());
   if (fakeBackend) {
     await step('fake backend', () => fakeBackend);
+    // The stand-ins' controls load with the fake backend only, never in a delivered build.
+    (await import('./platform/test_hooks/platformTestHooks')).exposePlatformTestHooks();
     (await import('./testing/appTestHooks')).exposeAppTestHooks();
   }
   // Render errors, also those a page's error boundary catches, go to the crash log as non-fatal reports.

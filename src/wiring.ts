@@ -19,14 +19,13 @@ import { AuthGuard } from './router/authGuard';
 import { AppRouterObserver } from './router/appRouterObserver';
 import { CrashReporter } from './platform/crashlytics/crashReporter';
 import { Request } from './backend/request/request';
-import { exposePlatformTestHooks } from './platform/test_hooks/platformTestHooks';
 import { deepLinkBuilder, deepLinkDeps } from './router/deepLinkBuilder';
 import { OnboardingRoute } from './router/routes';
 import * as routes from './router/routes';
 import { refreshWithBackend } from './backend/token/refresh/postTokenRefreshRequest';
 import { PushNotifications } from './firebase/pushNotifications';
-import { FirebaseRTDB } from './firebase/firebaseRTDB';
-import { FirebaseBloc } from './pages/debug/firebase/firebaseBloc';
+import { firebaseRTDBWiring } from './firebase/firebaseRTDBDeps';
+import { seedingChatRooms } from './pages/debug/firebase/seedingChatRooms';
 import { ChatMessageToast } from './widgets/toasts/chatMessageToast';
 import { ContentPopup } from './widgets/popups/contentPopup';
 import { setProfileSectionOpener } from './models/profileSections';
@@ -82,8 +81,8 @@ export function wireServices(): void {
     candidate: () => registry.maybeGet(CandidateBloc)?.candidate,
     saveCandidate: async (fields) => registry.maybeGet(CandidateBloc)?.saveCandidate(fields),
   };
-  FirebaseRTDB.deps = {
-    ...FirebaseRTDB.deps,
+  firebaseRTDBWiring.deps = {
+    ...firebaseRTDBWiring.deps,
     showSuccessToast: (message) => {
       ToastManager.showToast(createElement(DefaultToast, { message, type: ToastTypeEnum.success }));
     },
@@ -98,7 +97,7 @@ export function wireServices(): void {
   };
   // The console seeds chats through the chat room's own holder, one send each; its code loads
   // only when the console first seeds.
-  FirebaseBloc.chatRoomFactory = (me, otherUserId) => {
+  seedingChatRooms.factory = (me, otherUserId) => {
     const room = import('./pages/chat_room/chatRoomBloc').then((m) => new m.ChatRoomBloc(me, otherUserId));
     return {
       sendMessage: async (text) => {
@@ -141,5 +140,4 @@ export function wireApp(): void {
   AppRouter.debugRouteAllowed = () => FlavorConfig.isDevContur || RemoteConfig.isTestUserOrDevice;
   ErrorPopup.isTester = () => RemoteConfig.isTestUserOrDevice;
   installErrorPopupOpener();
-  exposePlatformTestHooks();
 }

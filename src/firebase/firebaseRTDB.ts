@@ -3,34 +3,25 @@
 import { FlavorConfig } from '../flavor/flavorConfig';
 import { ErrorData, appErrorMessages } from '../models/errorData';
 import { getFirebaseApp, type FirebaseApp } from '../platform/firebase_app/firebaseApp';
-import { FirebaseAuth } from '../platform/firebase_auth/firebaseAuth';
 import { databaseFor, type RealtimeDatabase } from '../platform/rtdb/realtimeDatabase';
+import { defaultFirebaseRTDBDeps, firebaseRTDBWiring, type FirebaseRTDBDeps } from './firebaseRTDBDeps';
 
 /** What `addUserToDb` needs of a candidate: its reduced card for the database. */
 export interface FirebaseDbCandidate {
   toFirebaseDb(): { id?: number | null; toJson(): unknown };
 }
 
-export interface FirebaseRTDBDeps {
-  signInAnonymously: () => Promise<unknown>;
-  /** The success toast. */
-  showSuccessToast: (message: string) => void;
-  /** The error popup titled "Error", in a sheet on the root navigator; dropped when no screen is mounted. */
-  showErrorPopup: (error: ErrorData) => void;
-  /** The signed-in candidate's id, whom the database's access rules check every write against. */
-  currentUserId: () => number | null | undefined;
-}
-
-// The toast and the popup are wired at start-up (src/wiring.ts); until then they only log.
-export const defaultFirebaseRTDBDeps: FirebaseRTDBDeps = {
-  signInAnonymously: () => FirebaseAuth.signInAnonymously(),
-  showSuccessToast: (message) => console.debug(message),
-  showErrorPopup: (error) => console.debug('Realtime database failure (no popup is wired)', error),
-  currentUserId: () => undefined,
-};
+export { defaultFirebaseRTDBDeps, type FirebaseRTDBDeps } from './firebaseRTDBDeps';
 
 export class FirebaseRTDB {
-  static deps: FirebaseRTDBDeps = { ...defaultFirebaseRTDBDeps };
+  static get deps(): FirebaseRTDBDeps {
+    return firebaseRTDBWiring.deps;
+  }
+
+  static set deps(deps: FirebaseRTDBDeps) {
+    firebaseRTDBWiring.deps = deps;
+  }
+
   private static _firebaseApp: FirebaseApp | undefined;
   private static _rtdb: RealtimeDatabase | undefined;
 

@@ -20,14 +20,9 @@ import {
   SendPushLoading,
   type FirebaseState,
 } from './firebaseState';
+import { seedingChatRooms, type SeedingChatRoomFactory } from './seedingChatRooms';
 
-/** A chat room of the signed-in candidate with one other user, made for one send and then closed. */
-export interface SeedingChatRoom {
-  sendMessage(text: string): Promise<void>;
-  close(): Promise<void>;
-}
-
-export type SeedingChatRoomFactory = (me: Candidate, otherUserId: number) => SeedingChatRoom;
+export type { SeedingChatRoom, SeedingChatRoomFactory } from './seedingChatRooms';
 
 export const firstTestMessage = 'First test message';
 const seedPauseMs = 10;
@@ -42,7 +37,13 @@ function checkDevDatabase(): void {
 
 export class FirebaseBloc extends Cubit<FirebaseState> {
   /** How a test message is sent; start-up points it at the chat room's holder. */
-  static chatRoomFactory: SeedingChatRoomFactory | null = null;
+  static get chatRoomFactory(): SeedingChatRoomFactory | null {
+    return seedingChatRooms.factory;
+  }
+
+  static set chatRoomFactory(factory: SeedingChatRoomFactory | null) {
+    seedingChatRooms.factory = factory;
+  }
 
   constructor() {
     super(new FirebaseInitial());
