@@ -70,10 +70,13 @@ async function openLaunchLink(router: AppRouter): Promise<LaunchState> {
 }
 
 async function lockPortrait(): Promise<void> {
+  // Browsers refuse the lock outside full screen, and a refusal costs the launch an exception;
+  // the phone wrapper fixes portrait itself.
+  if (!document.fullscreenElement) return;
   try {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
     await orientation.lock?.('portrait');
   } catch {
-    // Browsers refuse the lock outside full screen; the phone wrapper fixes portrait itself.
+    // Refused all the same: the phone wrapper keeps portrait.
   }
 }
