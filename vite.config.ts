@@ -4,28 +4,38 @@ import { readFileSync } from 'node:fs';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
-// Nearly every function of an entry chunk runs before the first screen. Chromium's compile hint lets
-// V8 compile them all while the file streams in, off the main thread, instead of one by one on the
-// main thread as each is first called. The comment must open the file.
+// Nearly every function of the code that loads with the page (the entry chunks and what they import
+// statically) runs before the first screen. Chromium's compile hint lets V8 compile them all while
+// the files stream in, instead of one by one on the main thread as each is first called. The comment
+// must open the file.
 const compileHintComment = '//# allFunctionsCalledOnLoad';
 
-function entryCompileHints(): Plugin {
+function startChunkCompileHints(): Plugin {
   return {
-    name: 'kavlo:entry-compile-hints',
+    name: 'kavlo:start-chunk-compile-hints',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(compileHintComment)) {
-            chunk.code = `${compileHintComment}\n${chunk.code}`;
-            // The code moved down one line; so do the mappings of its source map, if one is written.
-            const mapFile = bundle[`${chunk.fileName}.map`];
-            if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
-              const map = JSON.parse(mapFile.source) as { mappings: string };
-              map.mappings = `;${map.mappings}`;
-              mapFile.source = JSON.stringify(map);
-            }
+        const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+        const start = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || start.has(fileName)) return;
+          start.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+        for (const fileName of start) {
+          const chunk = chunks.get(fileName)!;
+          if (chunk.code.startsWith(compileHintComment)) continue;
+          chunk.code = `${compileHintComment}\n${chunk.code}`;
+          // The code moved down one line; so do the mappings of its source map, if one is written.
+          const mapFile = bundle[`${fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
           }
         }
       },
@@ -38,7 +48,7 @@ const sideEffectFree = /\/src\/(backend|models)\/[^?]*\.ts$/;
 // KAVLO_FLAVOR is the build-time flavor text; the delivered build carries "PROD".
 // KAVLO_FAKE_BACKEND=1 bundles the fake backend (dev server, tests, demo builds).
 export default defineConfig(({ command }) => ({
-  plugins: [react(), entryCompileHints()],
+  plugins: [react(), startChunkCompileHints()],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __KAVLO_FLAVOR__: JSON.stringify(process.env.KAVLO_FLAVOR ?? (command === 'serve' ? 'DEV' : 'PROD')),
