@@ -11,8 +11,7 @@ import {
 } from './candidateState';
 import { registry } from '../../servises/registry';
 import { SecureStorageKeys, SecureStorageManager } from '../../secure_storage/secureStorageManager';
-import { GetCandidatesRequest, PostCandidatesRequest } from '../../backend';
-import { Candidate, type GenderModel, type GooglePosition, type ResidencyModel } from '../../models';
+import type { Candidate, GenderModel, GooglePosition, ResidencyModel } from '../../models';
 import { ErrorData, appErrorMessages } from '../../models/errorData';
 import { dateTimeToJson } from '../../servises/dateTime';
 import { mapToText } from '../../platform/device/deviceInfo';
@@ -41,6 +40,8 @@ export interface SaveCandidateFields {
 export type PushTokenReader = () => string | undefined;
 
 /** Holds the one shared copy of the signed-in candidate and caches it encrypted on the phone. */
+const loadRecords = () => import('./candidateRecords');
+
 export class CandidateBloc extends Cubit<CandidateState> {
   candidate: Candidate | undefined;
 
@@ -71,10 +72,12 @@ export class CandidateBloc extends Cubit<CandidateState> {
           await this.logout();
           throw new ErrorData({ code: 6, message: appErrorMessages.userNotFound });
         }
+        const { Candidate } = await loadRecords();
         candidateId = Candidate.fromJson(JSON.parse(cached)).id;
       } else {
         candidateId = parseDecimalId(id);
       }
+      const { GetCandidatesRequest } = await loadRecords();
       const response = await new GetCandidatesRequest(candidateId).execute();
       session.ensureActive();
       this.candidate = response.candidate;
@@ -162,6 +165,7 @@ export class CandidateBloc extends Cubit<CandidateState> {
   private async patch(fields: SaveCandidateFields, session: Session): Promise<void> {
     const held = this.candidate;
     if (!held) throw new ErrorData({ message: 'No candidate is loaded' });
+    const { PostCandidatesRequest } = await loadRecords();
     const response = await new PostCandidatesRequest(held.id, {
       firstName: fields.firstName,
       lastName: fields.lastName,

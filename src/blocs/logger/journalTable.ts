@@ -1,8 +1,12 @@
 // One journal's SQLite table: opened once, and every operation on it run in the order it was asked for,
 // so a read sees every write started before it and a clear is never undone by a write queued earlier.
-import { firstValue, openDatabase, type OpenDatabaseOptions, type SqlDatabase, type SqlExecutor } from '../../platform/sqlite/sqlDatabase';
+import type { OpenDatabaseOptions } from '../../platform/sqlite/sqlDatabase';
+import { firstValue, type SqlDatabase, type SqlExecutor } from '../../platform/sqlite/sqlTypes';
 
 export type DatabaseOpener = (name: string, options: OpenDatabaseOptions) => Promise<SqlDatabase>;
+
+// The SQLite layer loads when a journal first opens, after the first screen, not with start-up.
+const openSqlDatabase: DatabaseOpener = async (name, options) => (await import('../../platform/sqlite/sqlDatabase')).openDatabase(name, options);
 
 export const journalSchemaVersion = 1;
 
@@ -20,7 +24,7 @@ export class JournalTable {
 
   constructor(
     readonly tableName: string,
-    private readonly opener: DatabaseOpener = openDatabase,
+    private readonly opener: DatabaseOpener = openSqlDatabase,
   ) {
     // The name is spliced into SQL, so it must be a plain identifier of our own.
     if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(tableName)) throw new Error(`Invalid journal table name: ${tableName}`);

@@ -1,8 +1,9 @@
 // Opening a journal's SQLite file: the same SQL in the browser's worker and in Node's memory.
 import { sqlEngine } from './engines';
-import type { SqlConnection, SqlDatabase, SqlEngine, SqlExecutor, SqlRow, SqlStatement, SqlValue } from './sqlTypes';
+import { firstValue, type SqlConnection, type SqlDatabase, type SqlEngine, type SqlExecutor, type SqlRow, type SqlStatement, type SqlValue } from './sqlTypes';
 
 export type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from './sqlTypes';
+export { firstValue };
 
 export interface OpenDatabaseOptions {
   /** The schema version the caller expects (a positive integer). */
@@ -79,10 +80,6 @@ class SqliteDatabase implements SqlDatabase {
 }
 
 /** The first column of the first row, or undefined for an empty answer. */
-export function firstValue(rows: readonly SqlRow[]): SqlValue | undefined {
-  const row = rows[0];
-  return row === undefined ? undefined : Object.values(row)[0];
-}
 
 /**
  * Opens the named file, creating it when absent. With a version, a new file (version 0) gets its

@@ -42,3 +42,9 @@ export interface SqlEngine {
   readonly persistent: boolean;
   open(name: string): Promise<SqlConnection>;
 }
+
+/** The first column of the first row: the answer of a COUNT or a single-value SELECT. */
+export function firstValue(rows: readonly SqlRow[]): SqlValue | undefined {
+  const row = rows[0];
+  return row === undefined ? undefined : Object.values(row)[0];
+}
