@@ -65,6 +65,9 @@ export default defineConfig(({ command }) => ({
       // them. Declared free of side effects, the start bundle carries only the ones it uses. Not the
       // request base: it subscribes to session ends when it loads.
       treeshake: { moduleSideEffects: (id: string) => !sideEffectFree.test(id) || id.includes('/src/backend/request/') },
+      // React in a file of its own: the browser compiles the start files side by side, so React and
+      // the app's start code no longer wait for each other.
+      output: { codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] } },
     },
   },
 }));
