@@ -339,6 +339,28 @@ describe('deep links', () => {
     expect(names(router)).toEqual(['OnboardingRoute']);
   });
 
+  it('keeps the page a signed-out launch already shows, and builds any other answer anew', async () => {
+    // The log-out of a launch without a stored candidate shows onboarding before the step answers.
+    const router = new AppRouter({
+      deepLinkBuilder: async () => {
+        await router.replaceAll([new OnboardingRoute()]);
+        return DeepLink.single(new OnboardingRoute());
+      },
+    });
+    const pushes = vi.fn();
+    router.subscribe(pushes);
+    await router.openInitialLink('/');
+    expect(names(router)).toEqual(['OnboardingRoute']);
+    const shown = router.stack[0];
+    expect(pushes).toHaveBeenCalledTimes(1);
+
+    const other = new AppRouter({ deepLinkBuilder: async () => DeepLink.single(new LogInRoute()) });
+    await other.replaceAll([new OnboardingRoute()]);
+    await other.openInitialLink('/');
+    expect(names(other)).toEqual(['LogInRoute']);
+    expect(router.stack[0]).toBe(shown);
+  });
+
   it.each(['/nowhere', '/debug', '/date_picker'])('fails on %s and leaves the stack unchanged', async (path) => {
     const router = await routerWith(new LogInRoute());
     const before = router.stack;

@@ -305,7 +305,23 @@ export class AppRouter {
     } else {
       routes = [...(answer.routes ?? [])];
     }
+    // A launch already standing where its link leads (signed out, the log-out has just shown
+    // onboarding) keeps that page instead of building it a second time.
+    if (this.showsExactly(routes)) return;
     await this.replaceAll(routes);
+  }
+
+  /** True when the stack is these pages and nothing else, none of them with arguments. */
+  private showsExactly(routes: readonly AnyRoute[]): boolean {
+    const stack = this.snapshot;
+    return (
+      routes.length > 0 &&
+      stack.length === routes.length &&
+      routes.every((route, i) => {
+        const entry = stack[i]!;
+        return entry.kind === 'page' && entry.route?.name === route.name && entry.location === route.location && route.args === null && entry.route.args === null;
+      })
+    );
   }
 
   /** The record for a path from outside the app; the console only opens where the shake gate would. */
