@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useInView } from 'react-intersection-observer';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { BlocProvider, useBloc, useBlocState } from '../../../blocs/blocProvider';
@@ -12,7 +12,9 @@ import { ListsBloc } from '../bloc/lists/listsBloc';
 import { coldStartText, ListColdStartPlaceholder, ListEmptyPlaceholder } from './listPlaceholders';
 import './listPage.css';
 
-const estimatedCardHeight = 196;
+// The height of a row with a usual card (8 px above the card, 16 px below): a row that measures
+// as estimated moves nothing on the rows after it.
+const estimatedCardHeight = 208;
 
 /** One card: a holder of its own over the loaded vacancy, next to the tab's list holder. */
 function ListCard({ feedBloc, listBloc }: { feedBloc: FeedBloc; listBloc: ListBloc }) {
@@ -20,6 +22,75 @@ function ListCard({ feedBloc, listBloc }: { feedBloc: FeedBloc; listBloc: ListBl
     <BlocProvider blocs={[feedBloc, listBloc]}>
       <FeedListCard />
     </BlocProvider>
+  );
+}
+
+/**
+ * One positioned row. Rows only re-render when their place or holder changes, so a scroll that
+ * brings one card into view mounts that card and leaves the others alone.
+ */
+const ListRow = memo(function ListRow({
+  index,
+  top,
+  feedBloc,
+  listBloc,
+  measure,
+}: {
+  index: number;
+  top: number;
+  feedBloc: FeedBloc;
+  listBloc: ListBloc;
+  measure: (element: Element | null) => void;
+}) {
+  return (
+    <div data-index={index} ref={measure} className="kv-list-row" style={{ transform: `translateY(${top}px)` }}>
+      <ListCard feedBloc={feedBloc} listBloc={listBloc} />
+    </div>
+  );
+});
+
+interface ListRowsProps {
+  scroller: HTMLElement | null;
+  active: boolean;
+  scrollMargin: number;
+  vacancies: readonly FeedVacancy[];
+  listBloc: ListBloc;
+  holderFor: (vacancy: FeedVacancy) => FeedBloc;
+}
+
+/** The rows in view (and a few either side); a scroll re-renders this part only. */
+function ListRows({ scroller, active, scrollMargin, vacancies, listBloc, holderFor }: ListRowsProps) {
+  const virtualizer = useVirtualizer({
+    count: vacancies.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedCardHeight,
+    overscan: 3,
+    // A scroll redraws the rows in React's next batch, not synchronously inside the scroll event.
+    useFlushSync: false,
+    scrollMargin,
+    enabled: active && scroller !== null,
+    getItemKey: (index) => `${listBloc.listVersion}:${vacancies[index]?.id ?? index}`,
+  });
+  // The rows that come and go with a scroll are built in a render React may split and put off by a
+  // frame, so the frame that scrolls is not held up by them; the rows ahead of the view cover the lag.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
+  return (
+    <div className="kv-list-virtual" style={{ height: virtualizer.getTotalSize() }}>
+      {items.map((item) => {
+        const vacancy = vacancies[item.index];
+        if (!vacancy) return null;
+        return (
+          <ListRow
+            key={item.key}
+            index={item.index}
+            top={item.start - scrollMargin}
+            feedBloc={holderFor(vacancy)}
+            listBloc={listBloc}
+            measure={virtualizer.measureElement}
+          />
+        );
+      })}
+    </div>
   );
 }
 
@@ -73,29 +144,28 @@ export function ListTabview({ scroller, active }: ListTabviewProps) {
   const vacancies = listBloc.loadedVacancies;
   const count = paging.itemList === null ? 0 : vacancies.length;
 
-  useLayoutEffect(() => {
+  // Where the list starts in the scroller. Read after renders of this part (not the scrolls, which
+  // re-render the rows only), and when the scroller changes size, when the layout is settled anyway.
+  const measureMargin = () => {
     const top = listRef.current?.offsetTop ?? 0;
-    if (top !== scrollMargin) setScrollMargin(top);
-  });
-
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimatedCardHeight,
-    overscan: 3,
-    // A scroll redraws the rows in React's next batch, not synchronously inside the scroll event.
-    useFlushSync: false,
-    scrollMargin,
-    enabled: active && scroller !== null,
-    getItemKey: (index) => `${listBloc.listVersion}:${vacancies[index]?.id ?? index}`,
-  });
+    setScrollMargin((margin) => (margin === top ? margin : top));
+  };
+  useLayoutEffect(measureMargin);
+  useEffect(() => {
+    if (!scroller || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => measureMargin());
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
 
   if (paging.itemList === null) {
     if (paging.error !== undefined) return <FailurePage onRetry={() => listBloc.refreshFeed()} />;
+    // A hidden tab keeps no spinner turning (here or under its rows); it shows one once chosen.
+    if (!active) return null;
     return (
       <>
         <LoadingWidget />
-        {active && <NextPageTrigger key="first" root={scroller} onVisible={() => controller.requestNextPage()} />}
+        <NextPageTrigger key="first" root={scroller} onVisible={() => controller.requestNextPage()} />
       </>
     );
   }
@@ -104,26 +174,9 @@ export function ListTabview({ scroller, active }: ListTabviewProps) {
     return listBloc.coldStart ? <ListColdStartPlaceholder text={coldStartText} /> : <ListEmptyPlaceholder type={listBloc.type} />;
   }
 
-  const items = virtualizer.getVirtualItems();
   return (
     <div ref={listRef} className="kv-list-tabview">
-      <div className="kv-list-virtual" style={{ height: virtualizer.getTotalSize() }}>
-        {items.map((item) => {
-          const vacancy = vacancies[item.index];
-          if (!vacancy) return null;
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              className="kv-list-row"
-              style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-            >
-              <ListCard feedBloc={holderFor(vacancy)} listBloc={listBloc} />
-            </div>
-          );
-        })}
-      </div>
+      <ListRows scroller={scroller} active={active} scrollMargin={scrollMargin} vacancies={vacancies} listBloc={listBloc} holderFor={holderFor} />
       {paging.error !== undefined ? (
         <div className="kv-list-retry">
           <p>Something went wrong</p>
@@ -132,10 +185,11 @@ export function ListTabview({ scroller, active }: ListTabviewProps) {
           </button>
         </div>
       ) : (
-        paging.nextPageKey !== null && (
+        paging.nextPageKey !== null &&
+        active && (
           <>
             <LoadingWidget />
-            {active && <NextPageTrigger key={`${listBloc.listVersion}:${paging.pageCount}`} root={scroller} onVisible={() => controller.requestNextPage()} />}
+            <NextPageTrigger key={`${listBloc.listVersion}:${paging.pageCount}`} root={scroller} onVisible={() => controller.requestNextPage()} />
           </>
         )
       )}
