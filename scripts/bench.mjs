@@ -13,7 +13,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensurePackages, findChromium, root } from './setup.mjs';
-import { swipeRows } from './benchSwipe.mjs';
+import { over, swipeRows } from './benchSwipe.mjs';
 
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const vitestBin = join(root, 'node_modules', 'vitest', 'vitest.mjs');
@@ -347,12 +347,15 @@ async function main() {
   rows.push(['start-up with the fake backend built in (4x), median ms', ms(fakeMs), `${ms(bare)} (bare React page)`, ratio(fakeMs, bare), 'info']);
 
   const scroll = await feedScroll(fake);
+  // On time, a frame reads 16.6 to 16.8 ms; the p95 is within one frame when at most 5% of frames
+  // take longer than one frame (with the vsync tolerance of the swipe rows).
+  const late = over(scroll.frames, 1);
   rows.push([
     `frame times scrolling the New list (${scroll.pages} pages, 4x CPU slow-down), p95 ms`,
-    `${percentile(scroll.frames, 95).toFixed(1)} (median ${median(scroll.frames).toFixed(1)}, ${scroll.frames.length} frames)`,
+    `${percentile(scroll.frames, 95).toFixed(1)} (median ${median(scroll.frames).toFixed(1)}, ${scroll.frames.length} frames: ${((100 * late) / scroll.frames.length).toFixed(1)}% over 1 frame, ${over(scroll.frames, 2)} over 2)`,
     '',
     '',
-    '<= 16.7',
+    'p95 within 1 frame (<= 5% over 1 frame)',
   ]);
 
   const writes = await journalAndBareInserts(fake);

@@ -166,8 +166,9 @@ async function deckDrag(browser, base, swipes) {
 
 const ms = (v) => v.toFixed(1);
 const spread = (frames) => `${ms(percentile(frames, 50))} / ${ms(percentile(frames, 95))} / ${ms(Math.max(...frames))}`;
-// Frame times come in whole vsync intervals give or take a fraction of a millisecond.
-const over = (frames, n) => frames.filter((f) => f > n * (1000 / 60) + 1).length;
+// Frame times come in whole vsync intervals give or take a fraction of a millisecond, so a frame on
+// time reads 16.6 or 16.8: "over n frames" allows a millisecond of that.
+export const over = (frames, n) => frames.filter((f) => f > n * (1000 / 60) + 1).length;
 const format = ({ frames, layouts, swipes }) =>
   `${spread(frames)} (${frames.length} frames of ${swipes} swipes: ${((100 * over(frames, 1)) / frames.length).toFixed(1)}% over 1 frame, ${over(frames, 2)} over 2; ${layouts} layouts while dragged)`;
 
