@@ -135,7 +135,8 @@ async function serve(outDir, port) {
 
 // ---- measurements ----
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+// Nine loads a figure: on a shared machine five medians still wander by a tenth.
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
