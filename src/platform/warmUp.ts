@@ -2,8 +2,9 @@
 // one after another, so those fetches would queue behind each other; asking the two plugins the first
 // screen needs something harmless at once lets their code arrive side by side.
 import { Device } from '@capacitor/device';
+import { Preferences } from '@capacitor/preferences';
 
 export function warmPlatformCode(): void {
   void Device.getInfo().catch(() => undefined);
-  void import('@capacitor/preferences').then((m) => m.Preferences.keys()).catch(() => undefined);
+  void Preferences.keys().catch(() => undefined);
 }

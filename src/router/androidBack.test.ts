@@ -31,8 +31,14 @@ const ticks = async () => {
 };
 
 describe('listenAndroidBackButton', () => {
+  it('loads nothing in a browser, where there is no back button', () => {
+    plugin.App.addListener.mockClear();
+    listenAndroidBackButton(router)();
+    expect(plugin.App.addListener).not.toHaveBeenCalled();
+  });
+
   it('removes the listener that arrives after it was stopped', async () => {
-    const stop = listenAndroidBackButton(router);
+    const stop = listenAndroidBackButton(router, { native: true });
     await ticks();
     stop();
     expect(plugin.state.remove).not.toHaveBeenCalled();
@@ -43,7 +49,7 @@ describe('listenAndroidBackButton', () => {
 
   it('pops on back while listening and removes the listener once stopped', async () => {
     plugin.state.remove.mockClear();
-    const stop = listenAndroidBackButton(router);
+    const stop = listenAndroidBackButton(router, { native: true });
     await ticks();
     plugin.state.release();
     await ticks();

@@ -90,7 +90,9 @@ export function installBrowserHistory(
  * Android's back button: pops like the browser's back; on the last page it leaves the app.
  * Returns the function that removes the listener, also when it is called before the listener is in place.
  */
-export function listenAndroidBackButton(router: AppRouter): () => void {
+export function listenAndroidBackButton(router: AppRouter, { native = onNativePlatform() }: { native?: boolean } = {}): () => void {
+  // Only the Android wrapper has the button; in a browser the plugin's code need not load at all.
+  if (!native) return () => undefined;
   let stopped = false;
   let remove: (() => unknown) | undefined;
   void (async () => {
@@ -107,4 +109,8 @@ export function listenAndroidBackButton(router: AppRouter): () => void {
     stopped = true;
     void remove?.();
   };
+}
+
+function onNativePlatform(): boolean {
+  return (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
 }

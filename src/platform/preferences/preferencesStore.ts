@@ -1,4 +1,5 @@
 // Plain key-value preferences (flags and the theme name; never secrets). Values are texts.
+import { Preferences } from '@capacitor/preferences';
 
 export interface PreferencesStore {
   /** The stored texts of the given keys; keys that hold nothing are left out. */
@@ -28,16 +29,17 @@ export class InMemoryPreferencesStore implements PreferencesStore {
   }
 }
 
-type CapacitorPreferences = (typeof import('@capacitor/preferences'))['Preferences'];
+type CapacitorPreferences = typeof Preferences;
 
-/** The phone's preferences plugin (localStorage in the browser); loaded on first use. */
+/** The phone's preferences plugin (localStorage in the browser). */
 export class CapacitorPreferencesStore implements PreferencesStore {
   // Boxed: the plugin is a Proxy that answers every property, `then` included, so resolving a
-  // promise with it directly would treat it as a thenable and never settle.
-  private plugin: Promise<{ preferences: CapacitorPreferences }> | null = null;
+  // promise with it directly would treat it as a thenable and never settle. Its registration is a
+  // few hundred bytes and start-up reads the preferences anyway; its browser code still loads on
+  // the first call.
+  private readonly plugin: Promise<{ preferences: CapacitorPreferences }> = Promise.resolve({ preferences: Preferences });
 
   private box(): Promise<{ preferences: CapacitorPreferences }> {
-    this.plugin ??= import('@capacitor/preferences').then((m) => ({ preferences: m.Preferences }));
     return this.plugin;
   }
 
