@@ -58,13 +58,18 @@ interface ListRowsProps {
   holderFor: (vacancy: FeedVacancy) => FeedBloc;
 }
 
-/** The rows in view (and a few either side); a scroll re-renders this part only. */
+// A card that mounts costs about a frame on a slow phone. Rows stay mounted far beyond the view, so
+// cards mount when their page arrives rather than while the finger scrolls; the virtualizer still
+// bounds what a long list keeps mounted.
+const rowsKeptBeyondView = 60;
+
+/** The rows in view and those kept either side; a scroll re-renders this part only. */
 function ListRows({ scroller, active, scrollMargin, vacancies, listBloc, holderFor }: ListRowsProps) {
   const virtualizer = useVirtualizer({
     count: vacancies.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimatedCardHeight,
-    overscan: 3,
+    overscan: rowsKeptBeyondView,
     // A scroll redraws the rows in React's next batch, not synchronously inside the scroll event.
     useFlushSync: false,
     scrollMargin,
