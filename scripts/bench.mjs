@@ -13,7 +13,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensurePackages, findChromium, root } from './setup.mjs';
-import { over, swipeRows } from './benchSwipe.mjs';
+import { over, percentile, swipeRows } from './benchSwipe.mjs';
 
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const vitestBin = join(root, 'node_modules', 'vitest', 'vitest.mjs');
@@ -206,11 +206,6 @@ async function requestOverhead() {
   const base = benches.find((b) => b.name.startsWith('request base'));
   return base.median - bare.median;
 }
-
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
 
 // Frame times while the New list of the seeded candidate scrolls from top to bottom at a 4x CPU
 // slow-down, every page loaded first; each frame moves the list 30 px, as a steady finger would.

@@ -1,6 +1,7 @@
 // Ties the router to the browser and the phone: back goes through maybePop, the address bar shows the
 // top route's path, and an address from outside is a deep link that passes the guards.
 import type { AppRouter } from './appRouter';
+import { isNativePlatform } from '../platform/native/nativePlatform';
 
 const marker = 'kvRouter';
 
@@ -90,7 +91,7 @@ export function installBrowserHistory(
  * Android's back button: pops like the browser's back; on the last page it leaves the app.
  * Returns the function that removes the listener, also when it is called before the listener is in place.
  */
-export function listenAndroidBackButton(router: AppRouter, { native = onNativePlatform() }: { native?: boolean } = {}): () => void {
+export function listenAndroidBackButton(router: AppRouter, { native = isNativePlatform() }: { native?: boolean } = {}): () => void {
   // Only the Android wrapper has the button; in a browser the plugin's code need not load at all.
   if (!native) return () => undefined;
   let stopped = false;
@@ -109,8 +110,4 @@ export function listenAndroidBackButton(router: AppRouter, { native = onNativePl
     stopped = true;
     void remove?.();
   };
-}
-
-function onNativePlatform(): boolean {
-  return (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
 }

@@ -1,11 +1,8 @@
 // The launch screen is the `#launch-screen` element of index.html: painted before any script runs,
 // so the phone shows it from the first frame until start-up has chosen the first screen.
+import { isNativePlatform } from '../native/nativePlatform';
 
 const elementId = 'launch-screen';
-
-interface NativeBridge {
-  isNativePlatform?: () => boolean;
-}
 
 function currentDocument(): Document | undefined {
   return typeof document === 'undefined' ? undefined : document;
@@ -43,8 +40,7 @@ export class LaunchScreen {
     currentDocument()?.getElementById(elementId)?.remove();
     markRemoved();
     // Inside the Android wrapper the native splash sits above the web view and must go too.
-    const bridge = (globalThis as { Capacitor?: NativeBridge }).Capacitor;
-    if (bridge?.isNativePlatform?.()) {
+    if (isNativePlatform()) {
       void import('@capacitor/splash-screen')
         .then(({ SplashScreen }) => SplashScreen.hide())
         .catch(() => undefined);

@@ -29,27 +29,14 @@ export class InMemoryPreferencesStore implements PreferencesStore {
   }
 }
 
-type CapacitorPreferences = typeof Preferences;
-
-/** The phone's preferences plugin (localStorage in the browser). */
+/** The phone's preferences plugin (localStorage in the browser); its browser code loads on the first call. */
 export class CapacitorPreferencesStore implements PreferencesStore {
-  // Boxed: the plugin is a Proxy that answers every property, `then` included, so resolving a
-  // promise with it directly would treat it as a thenable and never settle. Its registration is a
-  // few hundred bytes and start-up reads the preferences anyway; its browser code still loads on
-  // the first call.
-  private readonly plugin: Promise<{ preferences: CapacitorPreferences }> = Promise.resolve({ preferences: Preferences });
-
-  private box(): Promise<{ preferences: CapacitorPreferences }> {
-    return this.plugin;
-  }
-
   async load(keys: readonly string[]): Promise<Map<string, string>> {
-    const { preferences } = await this.box();
     // Each call is a round trip through the plugin bridge: one listing, then only the keys that
     // hold something, all at once (on a first run that is no read at all).
-    const stored = new Set((await preferences.keys()).keys);
+    const stored = new Set((await Preferences.keys()).keys);
     const present = keys.filter((key) => stored.has(key));
-    const values = await Promise.all(present.map(async (key) => (await preferences.get({ key })).value));
+    const values = await Promise.all(present.map(async (key) => (await Preferences.get({ key })).value));
     const loaded = new Map<string, string>();
     present.forEach((key, i) => {
       const value = values[i];
@@ -59,8 +46,7 @@ export class CapacitorPreferencesStore implements PreferencesStore {
   }
 
   async set(key: string, value: string): Promise<void> {
-    const { preferences } = await this.box();
-    await preferences.set({ key, value });
+    await Preferences.set({ key, value });
   }
 }
 
