@@ -65,9 +65,19 @@ export default defineConfig(({ command }) => ({
       // them. Declared free of side effects, the start bundle carries only the ones it uses. Not the
       // request base: it subscribes to session ends when it loads.
       treeshake: { moduleSideEffects: (id: string) => !sideEffectFree.test(id) || id.includes('/src/backend/request/') },
-      // React in a file of its own: the browser compiles the start files side by side, so React and
-      // the app's start code no longer wait for each other.
-      output: { codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] } },
+      // Two start files: React in a file of its own, so that the browser compiles React and the app's
+      // start code side by side; and everything else the page loads before it runs, in one file with
+      // the entry. Left to itself the bundler cuts a dozen small files out of the start code (each
+      // module that a lazy page shares with it), and every file costs the first screen a request, a
+      // compile job and a module record of its own.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react', priority: 1, test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'start', tags: ['$initial'] },
+          ],
+        },
+      },
     },
   },
 }));
