@@ -47,6 +47,41 @@ describe('IndexedDbSecureStore', () => {
     expect(await store.read('accessToken')).toBeNull();
   });
 
+  it('asks for the list of databases once while its database is missing, and again once another tab created it', async () => {
+    const name = freshName();
+    let asked = 0;
+    const counting = Object.assign(Object.create(indexedDB) as IDBFactory, {
+      databases: () => {
+        asked++;
+        return indexedDB.databases();
+      },
+      open: (dbName: string, version?: number) => indexedDB.open(dbName, version),
+    });
+    const store = new IndexedDbSecureStore(name, counting);
+    expect(await store.read('accessToken')).toBeNull();
+    await store.delete('refreshToken');
+    expect(await store.read('candidateJson')).toBeNull();
+    expect(asked).toBe(1);
+
+    // Another tab creates the database and says so on the channel.
+    const other = new IndexedDbSecureStore(name, counting);
+    const tab = new BroadcastChannel('kavlo-secure-store');
+    const heard = new Promise<void>((resolve) => {
+      const listener = new BroadcastChannel('kavlo-secure-store');
+      listener.onmessage = () => {
+        listener.close();
+        resolve();
+      };
+    });
+    (await openIdb(indexedDB, name, 1, (db) => ['keys', 'values'].forEach((s) => db.createObjectStore(s)))).close();
+    tab.postMessage({ created: name });
+    await heard;
+    tab.close();
+    await other.write('accessToken', token);
+    expect(await store.read('accessToken')).toBe(token);
+    expect(asked).toBe(2);
+  });
+
   it('reads back what was written, and null once deleted or never written', async () => {
     const store = new IndexedDbSecureStore(freshName());
     expect(await store.read('accessToken')).toBeNull();

@@ -27,8 +27,42 @@ export class SecureStoreError extends Error {
   }
 }
 
+// Asking IndexedDB for its list of databases is a round trip to the browser, and a first start asks
+// the store a dozen times before anything is written. A store that has found its database missing
+// believes so until the database is created: by itself, by another store of this page (counted
+// here at once) or by another tab (which says so on a broadcast channel).
+const creations = new Map<string, number>();
+let creationChannel: BroadcastChannel | null | undefined;
+
+function countCreation(name: string): void {
+  creations.set(name, (creations.get(name) ?? 0) + 1);
+}
+
+/** The channel on which tabs say they created a database; null where there are no such channels. */
+function creationsHeard(): BroadcastChannel | null {
+  if (creationChannel === undefined) {
+    creationChannel = typeof BroadcastChannel === 'function' ? new BroadcastChannel('kavlo-secure-store') : null;
+    if (creationChannel) {
+      creationChannel.onmessage = (event: MessageEvent<unknown>) => {
+        const created = (event.data as { created?: unknown } | null)?.created;
+        if (typeof created === 'string') countCreation(created);
+      };
+      // Node keeps a process alive for an open channel; listening must not do that.
+      (creationChannel as BroadcastChannel & { unref?: () => void }).unref?.();
+    }
+  }
+  return creationChannel;
+}
+
+function announceCreation(name: string): void {
+  countCreation(name);
+  creationsHeard()?.postMessage({ created: name });
+}
+
 export class IndexedDbSecureStore implements SecureStore {
   private dbPromise: Promise<IDBDatabase> | null = null;
+  /** The count of creations when the database was last found missing; null when not known missing. */
+  private missingSince: number | null = null;
   private keyPromise: Promise<CryptoKey> | null = null;
   // One operation at a time: a write whose encryption is still running must not land after a later delete.
   private queue: Promise<unknown> = Promise.resolve();
@@ -97,6 +131,10 @@ export class IndexedDbSecureStore implements SecureStore {
    */
   private async existingDb(): Promise<IDBDatabase | null> {
     if (this.dbPromise || !this.factory || typeof this.factory.databases !== 'function') return this.db();
+    const creationsNow = creations.get(this.databaseName) ?? 0;
+    if (this.missingSince === creationsNow) return null;
+    // Listening starts before the question, so that a creation announced meanwhile is not missed.
+    const heard = creationsHeard();
     let names: (string | undefined)[];
     try {
       names = (await this.factory.databases()).map((info) => info.name);
@@ -104,7 +142,10 @@ export class IndexedDbSecureStore implements SecureStore {
       return this.db();
     }
     // A write queued behind this operation creates it; until then there is nothing to read or delete.
-    return this.dbPromise || names.includes(this.databaseName) ? this.db() : null;
+    if (this.dbPromise || names.includes(this.databaseName)) return this.db();
+    // Without a channel another tab's creation would go unheard: such a store asks every time.
+    this.missingSince = heard ? creationsNow : null;
+    return null;
   }
 
   private db(): Promise<IDBDatabase> {
@@ -112,11 +153,14 @@ export class IndexedDbSecureStore implements SecureStore {
     if (this.dbPromise) return this.dbPromise;
     // A connection closed by a version change (another tab, a deletion) is opened again on next use,
     // and the key is read again from what the database then holds.
+    this.missingSince = null;
+    let created = false;
     const opening: Promise<IDBDatabase> = openIdb(
       this.factory,
       this.databaseName,
       1,
-      (db) => {
+      (db, oldVersion) => {
+        created = oldVersion === 0;
         if (!db.objectStoreNames.contains(keyStoreName)) db.createObjectStore(keyStoreName);
         if (!db.objectStoreNames.contains(valueStoreName)) db.createObjectStore(valueStoreName);
       },
@@ -126,10 +170,16 @@ export class IndexedDbSecureStore implements SecureStore {
           this.keyPromise = null;
         }
       },
-    ).catch((error: unknown) => {
-      if (this.dbPromise === opening) this.dbPromise = null;
-      throw error;
-    });
+    ).then(
+      (db) => {
+        if (created) announceCreation(this.databaseName);
+        return db;
+      },
+      (error: unknown) => {
+        if (this.dbPromise === opening) this.dbPromise = null;
+        throw error;
+      },
+    );
     this.dbPromise = opening;
     return opening;
   }
