@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectRoute, expectStack, finishedCandidateId, launch, launchSignedIn, topRoute, unfinishedCandidateId } from './support';
+import { dashboardFirstVisitFlags, expectAccessible, expectRoute, expectStack, finishedCandidateId, launch, launchSignedIn, topRoute, unfinishedCandidateId } from './support';
 
 interface FakeRequest {
   method: string;
@@ -285,6 +285,10 @@ test.describe('Google sign-in', () => {
     const [auth] = await requestsTo(page, 'GoogleAuthRequest');
     expect(auth?.body).toEqual({ id_token: 'google-id-token-new' });
 
+    // The dashboard's first-visit help is not what this test is about; the app reads the flags at start.
+    await page.evaluate((keys) => {
+      for (const key of keys) localStorage.setItem(`CapacitorStorage.${key}`, 'true');
+    }, dashboardFirstVisitFlags);
     await openLogIn(page);
     await topRoute(page).getByRole('button', { name: 'Google' }).click();
     await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: /Layla Nasser/ }).click();

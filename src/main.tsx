@@ -33,7 +33,8 @@ import { loadTimeZones } from './platform/time_zone/timeZone';
 import { wireApp } from './wiring';
 import { warmPlatformCode } from './platform/warmUp';
 import { MyApp } from './myApp';
-import { pageLoadsSettled } from './router/routerHost';
+import { pageLoadsSettled, preloadPage } from './router/routerHost';
+import { currentSession } from './backend/session/session';
 import './styles/global.css';
 
 /** Registers the thirteen app-wide holders in their fixed order, then opens the journals. */
@@ -46,10 +47,11 @@ export async function regisretSingletons(): Promise<void> {
   registry.register(GeolocatorBloc, new GeolocatorBloc());
   registry.register(GooglePlaceBloc, new GooglePlaceBloc());
   registry.register(CandidateBloc, new CandidateBloc(() => PushNotifications.token));
-  // SQLite (a megabyte of wasm) opens once the first screen has been painted, so that it does not
-  // compete with that screen for the main thread; entries written before wait for it.
+  // SQLite (a megabyte of wasm) opens once the first screen has been painted and the main thread
+  // is idle, so that it competes neither with that screen nor with the first touch on it; entries
+  // written before wait for it.
   const firstScreen = Promise.race([
-    LaunchScreen.whenRemoved().then(pageLoadsSettled).then(afterNextPaint),
+    LaunchScreen.whenRemoved().then(pageLoadsSettled).then(afterNextPaint).then(whenIdle),
     new Promise((r) => setTimeout(r, 10_000)),
   ]);
   registry.register(LogsLoggerBloc, new LogsLoggerBloc({ openAfter: firstScreen }));
@@ -64,6 +66,11 @@ export async function regisretSingletons(): Promise<void> {
 
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+function whenIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 }));
 }
 
 /** The shake gate: opens the developer console for DEV builds and listed testers only. */
@@ -103,12 +110,21 @@ async function main(): Promise<void> {
   await step('face camera', () => FaceCamera.initialize());
   await step('preferences', () => SharedPreferencesManager.init());
   await step('stored token', () => Request.setBackendTokens());
+  // The first screen is known from here: the dashboard for a stored sign-in, onboarding without
+  // one. Its page loads beside the remaining steps instead of after them.
+  const signedIn = currentSession().signedIn;
+  const firstPage = preloadPage(signedIn ? 'DashboardRoute' : 'OnboardingRoute');
   void RemoteConfig.init();
   void PushNotifications.init();
   messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
   await step('local notifications', () => LocalNotifications.init());
   await step('anonymous sign-in', () => FirebaseAuth.signInAnonymously());
   await step('attribution', () => AdjustManager.init());
+  // Signed out, nothing else stands between here and onboarding, so its page is waited for (a
+  // little while at most): the browser evaluates a loaded module only when the main thread is free,
+  // which, once the first render has begun, is after the launch screen has gone, leaving a blank
+  // frame. Signed in, the dashboard waits for the candidate from the backend anyway.
+  if (!signedIn) await step('first page', () => Promise.race([firstPage, new Promise((r) => setTimeout(r, 3000))]));
   if (fakeBackend) {
     await step('fake backend', () => fakeBackend);
     // The stand-ins' controls load with the fake backend only, never in a delivered build.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { registry } from './servises/registry';
 import { AppRouter } from './router/appRouter';
 import { AppRouterObserver } from './router/appRouterObserver';
@@ -25,7 +25,9 @@ export function MyApp() {
     void lockPortrait();
   }, [themes]);
 
-  useEffect(() => {
+  // Before the first paint: that paint would only draw the empty shell under the launch screen, and
+  // the deep-link step's storage reads can run while the browser paints it.
+  useLayoutEffect(() => {
     router.observer = new AppRouterObserver();
     const uninstallHistory = installBrowserHistory(router);
     const stopBack = listenAndroidBackButton(router);

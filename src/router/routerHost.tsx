@@ -28,7 +28,7 @@ import {
 } from './appRouter';
 import { FailurePage } from '../pages/failurePage/failurePage';
 import type { PageDefinition, PageLoader, PageSource } from './pageDefinition';
-import { routeEntryOf } from './routeTable';
+import { routeEntryOf, type RouteName } from './routeTable';
 import './routerHost.css';
 
 // Kept in step with routerHost.css.
@@ -99,6 +99,18 @@ export async function pageLoadsSettled(): Promise<void> {
     if (pending.length === 0) return;
     await Promise.all(pending);
   }
+}
+
+/**
+ * Starts loading the page of a route that is about to open, so that its module arrives while the
+ * app still does other work; the route's own load then finds it there (or its failure, to try again).
+ * Settles when the load has ended either way.
+ */
+export function preloadPage(name: RouteName): Promise<void> {
+  const page = routeEntryOf(name)?.page;
+  if (typeof page !== 'function') return Promise.resolve();
+  const load = loadOf(page);
+  return load.status === 'loading' ? load.done : Promise.resolve();
 }
 
 /** The definition of a page once its module is there; a failed load can be asked for again. */
