@@ -159,7 +159,9 @@ async function firstScreen(base) {
       }
     });
     await page.goto(base);
-    await page.waitForFunction(() => !document.getElementById('launch-screen') && document.querySelector('[data-route]'), null, {
+    // The first screen is up once the launch screen has gone and a page stands in its place with
+    // something drawn: a route's frame alone, while its page's code still loads, is a blank screen.
+    await page.waitForFunction(() => !document.getElementById('launch-screen') && document.querySelector('[data-route]')?.hasChildNodes(), null, {
       timeout: 60_000,
       polling: 10,
     });
