@@ -17,6 +17,7 @@ import { ConnectivityBloc } from './blocs/connectivity/connectivityBloc';
 import { LanguageLevelApproveBloc } from './pages/language_level_approve/bloc/languageLevelApproveBloc';
 import { LanguageLevelApproveTestBloc } from './pages/language_level_approve/language_level_approve_test/bloc/languageLevelApproveTestBloc';
 import { SharedPreferencesManager } from './shared_preferences/sharedPreferencesManager';
+import { SecureStorageManager } from './secure_storage/secureStorageManager';
 import { Request } from './backend/request/request';
 import { RemoteConfig } from './firebase/remoteConfig';
 import { PushNotifications } from './firebase/pushNotifications';
@@ -99,6 +100,7 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
 async function main(): Promise<void> {
   LaunchScreen.keep();
   warmPlatformCode();
+  SecureStorageManager.prepare();
   const fakeBackend = __KAVLO_FAKE_BACKEND__ === '1' ? import('../mocks/browser').then((m) => m.startFakeBackend()) : null;
   await step('time zones', loadTimeZones);
   FlavorConfig.init(flavorFromText(__KAVLO_FLAVOR__));

@@ -22,6 +22,11 @@ export class SecureStorageManager {
     SecureStorageManager._storage = store;
   }
 
+  /** Lets the store start its first look before the first read (start-up does, early). */
+  static prepare(): void {
+    SecureStorageManager.storage.prepare?.();
+  }
+
   /** The stored text, or null. */
   static read(key: SecureStorageKeys): Promise<string | null> {
     return SecureStorageManager.storage.read(key);

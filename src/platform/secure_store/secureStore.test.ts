@@ -47,7 +47,7 @@ describe('IndexedDbSecureStore', () => {
     expect(await store.read('accessToken')).toBeNull();
   });
 
-  it('asks for the list of databases once while its database is missing, and again once another tab created it', async () => {
+  it('asks for the list of databases once while its database is missing (also when asked early), and again once another tab created it', async () => {
     const name = freshName();
     let asked = 0;
     const counting = Object.assign(Object.create(indexedDB) as IDBFactory, {
@@ -58,6 +58,7 @@ describe('IndexedDbSecureStore', () => {
       open: (dbName: string, version?: number) => indexedDB.open(dbName, version),
     });
     const store = new IndexedDbSecureStore(name, counting);
+    store.prepare();
     expect(await store.read('accessToken')).toBeNull();
     await store.delete('refreshToken');
     expect(await store.read('candidateJson')).toBeNull();
@@ -80,6 +81,14 @@ describe('IndexedDbSecureStore', () => {
     await other.write('accessToken', token);
     expect(await store.read('accessToken')).toBe(token);
     expect(asked).toBe(2);
+  });
+
+  it('does not trust an early look once another store has created the database', async () => {
+    const name = freshName();
+    const store = new IndexedDbSecureStore(name);
+    store.prepare();
+    await new IndexedDbSecureStore(name).write('accessToken', token);
+    expect(await store.read('accessToken')).toBe(token);
   });
 
   it('reads back what was written, and null once deleted or never written', async () => {

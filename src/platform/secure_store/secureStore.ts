@@ -7,6 +7,8 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Starts finding out whether anything is stored at all, so that the first read waits less. */
+  prepare?(): void;
 }
 
 /** What IndexedDB holds for one key: the random nonce and the sealed text. */
@@ -63,6 +65,8 @@ export class IndexedDbSecureStore implements SecureStore {
   private dbPromise: Promise<IDBDatabase> | null = null;
   /** The count of creations when the database was last found missing; null when not known missing. */
   private missingSince: number | null = null;
+  /** The list of databases asked for ahead of the first operation, with the count of creations then. */
+  private early: { names: Promise<(string | undefined)[]>; creations: number } | null = null;
   private keyPromise: Promise<CryptoKey> | null = null;
   // One operation at a time: a write whose encryption is still running must not land after a later delete.
   private queue: Promise<unknown> = Promise.resolve();
@@ -119,6 +123,13 @@ export class IndexedDbSecureStore implements SecureStore {
     });
   }
 
+  prepare(): void {
+    if (this.dbPromise || this.early || this.missingSince !== null || typeof this.factory?.databases !== 'function') return;
+    const names = this.factory.databases().then((list) => list.map((info) => info.name));
+    names.catch(() => undefined);
+    this.early = { names, creations: creations.get(this.databaseName) ?? 0 };
+  }
+
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const run = this.queue.then(operation, operation);
     this.queue = run.catch(() => undefined);
@@ -135,9 +146,12 @@ export class IndexedDbSecureStore implements SecureStore {
     if (this.missingSince === creationsNow) return null;
     // Listening starts before the question, so that a creation announced meanwhile is not missed.
     const heard = creationsHeard();
+    // The early answer serves once, and only if no creation was counted since it was asked for.
+    const early = this.early?.creations === creationsNow ? this.early.names : null;
+    this.early = null;
     let names: (string | undefined)[];
     try {
-      names = (await this.factory.databases()).map((info) => info.name);
+      names = await (early ?? this.factory.databases().then((list) => list.map((info) => info.name)));
     } catch {
       return this.db();
     }
@@ -154,6 +168,7 @@ export class IndexedDbSecureStore implements SecureStore {
     // A connection closed by a version change (another tab, a deletion) is opened again on next use,
     // and the key is read again from what the database then holds.
     this.missingSince = null;
+    this.early = null;
     let created = false;
     const opening: Promise<IDBDatabase> = openIdb(
       this.factory,
