@@ -37,6 +37,9 @@ import { MyApp } from './myApp';
 import { pageLoadsSettled, preloadPage } from './router/routerHost';
 import { currentSession } from './backend/session/session';
 import './styles/global.css';
+// Onboarding, the first screen of every installation, ships with start-up: its route still loads it
+// through the route table, which then finds it here instead of fetching it.
+import './pages/onboarding/onboardingPage';
 
 /** Registers the thirteen app-wide holders in their fixed order, then opens the journals. */
 export async function regisretSingletons(): Promise<void> {
