@@ -125,10 +125,10 @@ async function main(): Promise<void> {
   await step('local notifications', () => LocalNotifications.init());
   await step('anonymous sign-in', () => FirebaseAuth.signInAnonymously());
   await step('attribution', () => AdjustManager.init());
-  // Signed out, nothing else stands between here and onboarding, so its page is waited for (a
-  // little while at most): the browser evaluates a loaded module only when the main thread is free,
-  // which, once the first render has begun, is after the launch screen has gone, leaving a blank
-  // frame. Signed in, the dashboard waits for the candidate from the backend anyway.
+  // Signed out, nothing else stands between here and onboarding, so its page's load is waited for
+  // (a little while at most): a load still pending at the first render settles only once that
+  // render's work is done, after the launch screen has gone, which leaves a blank frame. Signed in,
+  // the dashboard waits for the candidate from the backend anyway.
   if (!signedIn) await step('first page', () => Promise.race([firstPage, new Promise((r) => setTimeout(r, 3000))]));
   if (fakeBackend) {
     await step('fake backend', () => fakeBackend);
