@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { registry } from './servises/registry';
 import { AppRouter } from './router/appRouter';
 import { AppRouterObserver } from './router/appRouterObserver';
@@ -20,7 +20,8 @@ export function MyApp() {
   const themes = useMemo(() => new Themes(), []);
   const [launch, setLaunch] = useState<LaunchState>('opening');
 
-  useEffect(() => {
+  // The palette is on the document before anything is painted with it.
+  useLayoutEffect(() => {
     Themes.apply();
     void lockPortrait();
   }, [themes]);
