@@ -148,5 +148,5 @@ async function firebaseMessagingBackgroundHandler(): Promise<void> {
 void main().catch((error: unknown) => {
   // Nothing may leave the user on the launch screen for good.
   console.error(error);
-  LaunchScreen.remove();
+  LaunchScreen.removeNow();
 });

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { registry } from './servises/registry';
 import { AppRouter } from './router/appRouter';
 import { AppRouterObserver } from './router/appRouterObserver';
-import { RouterHost } from './router/routerHost';
+import { RouterHost, pageLoadsSettled } from './router/routerHost';
 import { browserPath, installBrowserHistory, listenAndroidBackButton } from './router/browserHistory';
 import { DashboardRoute } from './router/routes';
 import { LaunchOfflineError } from './router/deepLinkBuilder';
@@ -10,6 +10,7 @@ import { ToastOverlay } from './pages/toastManager/toastManager';
 import { FailurePage } from './pages/failurePage/failurePage';
 import { Themes } from './change_notifiers/theme/themes';
 import { CrashReporter } from './platform/crashlytics/crashReporter';
+import { LaunchScreen } from './platform/launch_screen/launchScreen';
 import './myApp.css';
 
 type LaunchState = 'opening' | 'open' | 'offline';
@@ -32,12 +33,20 @@ export function MyApp() {
     router.observer = new AppRouterObserver();
     const uninstallHistory = installBrowserHistory(router);
     const stopBack = listenAndroidBackButton(router);
+    // The deep-link step removes the launch screen as soon as it knows the first screen; it goes
+    // with the commit that draws that screen instead, so that no empty frame shows in between.
+    LaunchScreen.hold();
     void openLaunchLink(router).then(setLaunch);
     return () => {
       uninstallHistory();
       stopBack();
+      LaunchScreen.release();
     };
   }, [router]);
+
+  useLayoutEffect(() => {
+    if (launch !== 'opening') LaunchScreen.release();
+  }, [launch]);
 
   const retry = () => {
     setLaunch('opening');
@@ -61,6 +70,8 @@ export function MyApp() {
 async function openLaunchLink(router: AppRouter): Promise<LaunchState> {
   try {
     await router.openInitialLink(browserPath());
+    // The state that ends the launch comes once the first screen's page can be drawn.
+    await pageLoadsSettled();
     return 'open';
   } catch (error) {
     if (error instanceof LaunchOfflineError) return 'offline';
@@ -68,6 +79,7 @@ async function openLaunchLink(router: AppRouter): Promise<LaunchState> {
     // dashboard, through its guard.
     CrashReporter.recordError(error, undefined, { fatal: false, reason: 'launch link' });
     await router.replaceAll([new DashboardRoute()]).catch(() => undefined);
+    await pageLoadsSettled();
     return 'open';
   }
 }

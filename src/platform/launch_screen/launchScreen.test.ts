@@ -1,10 +1,15 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchScreen } from './launchScreen';
 
 describe('LaunchScreen', () => {
   beforeEach(() => {
     document.body.innerHTML = '<div id="launch-screen"><span>Kavlo</span></div><div id="root"></div>';
+    LaunchScreen.resetForTests();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
   it('stays up after keep and goes with remove, once', () => {
@@ -16,5 +21,30 @@ describe('LaunchScreen', () => {
     expect(LaunchScreen.isKept).toBe(false);
     expect(() => LaunchScreen.remove()).not.toThrow();
     expect(document.getElementById('root')).not.toBeNull();
+  });
+
+  it('while held, goes only with release (or, never released, three seconds after it was asked to)', async () => {
+    LaunchScreen.keep();
+    LaunchScreen.hold();
+    LaunchScreen.remove();
+    expect(LaunchScreen.isShown).toBe(true);
+    LaunchScreen.release();
+    expect(LaunchScreen.isShown).toBe(false);
+    await LaunchScreen.whenRemoved();
+
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="launch-screen"></div>';
+    LaunchScreen.hold();
+    LaunchScreen.remove();
+    vi.advanceTimersByTime(2999);
+    expect(LaunchScreen.isShown).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(LaunchScreen.isShown).toBe(false);
+  });
+
+  it('removeNow removes it even while held', () => {
+    LaunchScreen.hold();
+    LaunchScreen.removeNow();
+    expect(LaunchScreen.isShown).toBe(false);
   });
 });

@@ -11,8 +11,13 @@ function currentDocument(): Document | undefined {
 let markRemoved: () => void = () => undefined;
 let removed = new Promise<void>((resolve) => (markRemoved = resolve));
 
+// A removal asked for while the app holds the launch screen happens at the latest this long after.
+const heldRemovalLimitMs = 3000;
+
 export class LaunchScreen {
   private static kept = false;
+  private static held = false;
+  private static removalAsked = false;
 
   /** Resolves once the first screen has replaced the launch screen. */
   static whenRemoved(): Promise<void> {
@@ -22,6 +27,8 @@ export class LaunchScreen {
   /** Tests only: a launch screen that is up again. */
   static resetForTests(): void {
     removed = new Promise<void>((resolve) => (markRemoved = resolve));
+    LaunchScreen.held = false;
+    LaunchScreen.removalAsked = false;
   }
 
   /** True while the launch screen covers the app. */
@@ -34,10 +41,43 @@ export class LaunchScreen {
     LaunchScreen.kept = true;
   }
 
-  /** Removes the launch screen; later calls do nothing. */
+  /**
+   * Makes `remove` wait for `release`: start-up decides the first screen before that screen has been
+   * drawn, and the launch screen must give way to the drawn page, not to an empty frame.
+   */
+  static hold(): void {
+    LaunchScreen.held = true;
+  }
+
+  /** Ends the hold; a removal asked for meanwhile happens now. */
+  static release(): void {
+    LaunchScreen.held = false;
+    if (LaunchScreen.removalAsked) LaunchScreen.removeNow();
+  }
+
+  /** Removes the launch screen (once the hold ends, if held); later calls do nothing. */
   static remove(): void {
     LaunchScreen.kept = false;
-    currentDocument()?.getElementById(elementId)?.remove();
+    if (LaunchScreen.held) {
+      // A hold must never keep the app covered for good.
+      if (!LaunchScreen.removalAsked) setTimeout(() => LaunchScreen.removeNow(), heldRemovalLimitMs);
+      LaunchScreen.removalAsked = true;
+      return;
+    }
+    LaunchScreen.removeNow();
+  }
+
+  /** Removes it at once, held or not: start-up that failed must not leave the user on it. */
+  static removeNow(): void {
+    LaunchScreen.kept = false;
+    LaunchScreen.held = false;
+    LaunchScreen.removalAsked = false;
+    const element = currentDocument()?.getElementById(elementId);
+    if (!element) {
+      markRemoved();
+      return;
+    }
+    element.remove();
     markRemoved();
     // Inside the Android wrapper the native splash sits above the web view and must go too.
     if (isNativePlatform()) {
