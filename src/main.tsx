@@ -117,19 +117,13 @@ async function main(): Promise<void> {
   await step('stored token', () => Request.setBackendTokens());
   // The first screen is known from here: the dashboard for a stored sign-in, onboarding without
   // one. Its page loads beside the remaining steps instead of after them.
-  const signedIn = currentSession().signedIn;
-  const firstPage = preloadPage(signedIn ? 'DashboardRoute' : 'OnboardingRoute');
+  void preloadPage(currentSession().signedIn ? 'DashboardRoute' : 'OnboardingRoute');
   void RemoteConfig.init();
   void PushNotifications.init();
   messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
   await step('local notifications', () => LocalNotifications.init());
   await step('anonymous sign-in', () => FirebaseAuth.signInAnonymously());
   await step('attribution', () => AdjustManager.init());
-  // Signed out, nothing else stands between here and onboarding, so its page's load is waited for
-  // (a little while at most): a load still pending at the first render settles only once that
-  // render's work is done, after the launch screen has gone, which leaves a blank frame. Signed in,
-  // the dashboard waits for the candidate from the backend anyway.
-  if (!signedIn) await step('first page', () => Promise.race([firstPage, new Promise((r) => setTimeout(r, 3000))]));
   if (fakeBackend) {
     await step('fake backend', () => fakeBackend);
     // The stand-ins' controls load with the fake backend only, never in a delivered build.
