@@ -21,6 +21,26 @@ test.describe('launch', () => {
     expect(logs).toContain('didPush: null => OnboardingRoute');
   });
 
+  test('the launch screen gives way to a drawn page, with no empty frame between them', async ({ page }) => {
+    // Every animation frame notes what it shows: the launch screen, a page with something drawn, or neither.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { launchFrames: string[] }).launchFrames = frames;
+      const note = () => {
+        const route = document.querySelector('[data-route]');
+        frames.push(document.getElementById('launch-screen') ? 'launch' : route?.hasChildNodes() ? 'page' : 'empty');
+        if (frames.at(-1) !== 'page') requestAnimationFrame(note);
+      };
+      // Frames before the body exists show nothing yet either way.
+      document.addEventListener('DOMContentLoaded', () => requestAnimationFrame(note));
+    });
+    await launch(page);
+    await expectRoute(page, 'OnboardingRoute');
+    const frames = await page.evaluate(() => (window as unknown as { launchFrames: string[] }).launchFrames);
+    expect(frames.at(-1)).toBe('page');
+    expect(frames).not.toContain('empty');
+  });
+
   test('a finished cached candidate opens the dashboard', async ({ page }) => {
     await launchSignedIn(page, finishedCandidateId);
     await expectRoute(page, 'DashboardRoute');
