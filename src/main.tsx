@@ -33,7 +33,7 @@ import { FaceCamera } from './platform/face_camera/faceCamera';
 import { loadTimeZones } from './platform/time_zone/timeZone';
 import { wireApp } from './wiring';
 import { warmPlatformCode } from './platform/warmUp';
-import { MyApp } from './myApp';
+import { MyApp, startLaunch } from './myApp';
 import { pageLoadsSettled, preloadPage } from './router/routerHost';
 import { currentSession } from './backend/session/session';
 import './styles/global.css';
@@ -131,7 +131,8 @@ async function main(): Promise<void> {
     (await import('./testing/appTestHooks')).exposeAppTestHooks();
   }
   // Render errors, also those a page's error boundary catches, go to the crash log as non-fatal reports.
-  createRoot(document.getElementById('root')!, frameworkErrorHandlers).render(<MyApp />);
+  const launch = startLaunch();
+  createRoot(document.getElementById('root')!, frameworkErrorHandlers).render(<MyApp launch={launch} />);
 }
 
 /** Messages received in the background only need the cloud app; the platform shows them. */

@@ -15,11 +15,34 @@ import './myApp.css';
 
 type LaunchState = 'opening' | 'open' | 'offline';
 
+/** The launch link as start-up opened it: its end, and that end once it has come. */
+export interface StartedLaunch {
+  readonly done: Promise<LaunchState>;
+  settled?: LaunchState;
+}
+
+/**
+ * Wires the router to the browser, the back button and the journals, and opens the launch link. The
+ * deep-link step removes the launch screen as soon as it knows the first screen; the launch screen is
+ * held instead until the commit that draws that screen, so that no empty frame shows in between.
+ * Start-up calls this right before the first render: a first screen that is decided without waiting
+ * on anything outside (signed out) is then on the stack for that render, which draws it at once.
+ */
+export function startLaunch(router: AppRouter = registry.get(AppRouter)): StartedLaunch {
+  router.observer = new AppRouterObserver();
+  installBrowserHistory(router);
+  listenAndroidBackButton(router);
+  LaunchScreen.hold();
+  const launch: StartedLaunch = { done: openLaunchLink(router) };
+  void launch.done.then((state) => (launch.settled = state));
+  return launch;
+}
+
 /** The root component: toasts over everything, the theme, and the router with its deep-link step. */
-export function MyApp() {
+export function MyApp({ launch: started }: { launch?: StartedLaunch }) {
   const router = registry.get(AppRouter);
   const themes = useMemo(() => new Themes(), []);
-  const [launch, setLaunch] = useState<LaunchState>('opening');
+  const [launch, setLaunch] = useState<LaunchState>(() => started?.settled ?? 'opening');
 
   // The palette is on the document before anything is painted with it.
   useLayoutEffect(() => {
@@ -27,22 +50,17 @@ export function MyApp() {
     void lockPortrait();
   }, [themes]);
 
-  // Before the first paint: that paint would only draw the empty shell under the launch screen, and
-  // the deep-link step's storage reads can run while the browser paints it.
+  // Without a launch from start-up, the app opens its own before the first paint.
   useLayoutEffect(() => {
-    router.observer = new AppRouterObserver();
-    const uninstallHistory = installBrowserHistory(router);
-    const stopBack = listenAndroidBackButton(router);
-    // The deep-link step removes the launch screen as soon as it knows the first screen; it goes
-    // with the commit that draws that screen instead, so that no empty frame shows in between.
-    LaunchScreen.hold();
-    void openLaunchLink(router).then(setLaunch);
+    const current = started ?? startLaunch(router);
+    let live = true;
+    void current.done.then((state) => {
+      if (live) setLaunch(state);
+    });
     return () => {
-      uninstallHistory();
-      stopBack();
-      LaunchScreen.release();
+      live = false;
     };
-  }, [router]);
+  }, [router, started]);
 
   useLayoutEffect(() => {
     if (launch !== 'opening') LaunchScreen.release();
