@@ -65,6 +65,9 @@ export default defineConfig(({ command }) => ({
       // them. Declared free of side effects, the start bundle carries only the ones it uses. Not the
       // request base: it subscribes to session ends when it loads.
       treeshake: { moduleSideEffects: (id: string) => !sideEffectFree.test(id) || id.includes('/src/backend/request/') },
+      // Onboarding's page is imported with the start code on purpose while its route still loads it
+      // on demand, like every page; the warning about that dynamic import staying in place is noise.
+      checks: { ineffectiveDynamicImport: false },
       // Two start files: React in a file of its own, so that the browser compiles React and the app's
       // start code side by side; and everything else the page loads before it runs, in one file with
       // the entry. Left to itself the bundler cuts a dozen small files out of the start code (each

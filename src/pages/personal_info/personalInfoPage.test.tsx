@@ -10,7 +10,7 @@ import { definePage, type PageProps } from '../../router/pageDefinition';
 import { DashboardRoute, PersonalInfoRoute, type AnyRoute } from '../../router/routes';
 import { registry } from '../../servises/registry';
 import { SharedPreferencesManager } from '../../shared_preferences/sharedPreferencesManager';
-import { mountPage, usePageTestKit } from '../../testing/pageTestKit';
+import { mountPage, usePageTestKit, type MountedPage } from '../../testing/pageTestKit';
 
 usePageTestKit();
 // Pages load their code on first use; on a busy machine the first one takes a few seconds.
@@ -55,28 +55,36 @@ const pages = {
   }),
 };
 
+// Queries look at the top page alone: the dashboard underneath is large, and searching all of it by
+// role makes every query slow enough to time out on a busy machine.
+async function onTop(view: MountedPage, name: string) {
+  await waitFor(() => expect(view.topRoute()).toBe(name));
+  return within(view.container.querySelector<HTMLElement>(`.kv-route[data-route="${name}"]`)!);
+}
+
 async function openEditor() {
   const view = await mountPage(new DashboardRoute(), { pages });
   await act(async () => {
     void view.router.push(new PersonalInfoRoute());
   });
-  await screen.findByRole('textbox', { name: 'First name' });
+  await (await onTop(view, 'PersonalInfoRoute')).findByRole('textbox', { name: 'First name' });
   return view;
 }
 
 describe('PersonalInfoPage with its pickers', () => {
   it('binds a new number through the code page: "Saved", the candidate reloaded, nothing left unsaved', async () => {
     const view = await openEditor();
-    const phone = screen.getByRole('textbox', { name: 'Phone number' });
+    const editor = await onTop(view, 'PersonalInfoRoute');
+    const phone = editor.getByRole('textbox', { name: 'Phone number' });
     fireEvent.change(phone, { target: { value: '509999999' } });
-    fireEvent.click(await screen.findByRole('button', { name: 'Verify phone' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'answer PhoneVerificationRoute' }));
+    fireEvent.click(await editor.findByRole('button', { name: 'Verify phone' }));
+    fireEvent.click((await onTop(view, 'PhoneVerificationRoute')).getByRole('button', { name: 'answer PhoneVerificationRoute' }));
     expect(seen['PhoneVerificationRoute']).toMatchObject({
       phoneVerificationArguments: { phoneNumber: newNumber, firstName: 'Layla', lastName: 'Nasser', onComplete: 'bindPhoneNumber' },
     });
     await within(screen.getByRole('status')).findByText('Saved');
     await waitFor(() => expect(registry.get(CandidateBloc).candidate?.phoneNumber).toBe(newNumber));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Verify phone' })).toBeNull());
+    await waitFor(async () => expect((await onTop(view, 'PersonalInfoRoute')).queryByRole('button', { name: 'Verify phone' })).toBeNull());
     // Nothing is unsaved: back returns to the dashboard at once.
     await act(() => view.router.maybePop());
     expect(view.topRoute()).toBe('DashboardRoute');
@@ -84,8 +92,8 @@ describe('PersonalInfoPage with its pickers', () => {
 
   it('takes a new photo into both copies: no unsaved change', async () => {
     const view = await openEditor();
-    fireEvent.click(screen.getByRole('button', { name: 'Personal photo' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'answer ImagePickerRoute' }));
+    fireEvent.click((await onTop(view, 'PersonalInfoRoute')).getByRole('button', { name: 'Personal photo' }));
+    fireEvent.click((await onTop(view, 'ImagePickerRoute')).getByRole('button', { name: 'answer ImagePickerRoute' }));
     await waitFor(() => expect(view.topRoute()).toBe('PersonalInfoRoute'));
     expect(seen['ImagePickerRoute']).toMatchObject({ pageArguments: { appBarTitle: 'Personal photo', onComplete: 'updateCandidatePhoto' } });
     // A new photo is no unsaved change.
@@ -95,15 +103,17 @@ describe('PersonalInfoPage with its pickers', () => {
 
   it('takes the date and the location into the working copy and saves them', async () => {
     const view = await openEditor();
-    fireEvent.click(await screen.findByRole('textbox', { name: 'Date of birth' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'answer DatePickerRoute' }));
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Date of birth' })).toHaveProperty('value', '31.01.1990'));
+    fireEvent.click(await (await onTop(view, 'PersonalInfoRoute')).findByRole('textbox', { name: 'Date of birth' }));
+    fireEvent.click((await onTop(view, 'DatePickerRoute')).getByRole('button', { name: 'answer DatePickerRoute' }));
+    const editor = await onTop(view, 'PersonalInfoRoute');
+    await waitFor(() => expect(editor.getByRole('textbox', { name: 'Date of birth' })).toHaveProperty('value', '31.01.1990'));
     expect(seen['DatePickerRoute']).toMatchObject({ pageArguments: { appBarTitle: 'Date of birth', onComplete: 'returnResult', viewType: 'day' } });
-    fireEvent.click(screen.getByRole('button', { name: /Permanent location/ }));
-    fireEvent.click(await screen.findByRole('button', { name: 'answer LocationPickerRoute' }));
-    await screen.findByText('Oman / Muscat');
+    fireEvent.click(editor.getByRole('button', { name: /Permanent location/ }));
+    fireEvent.click((await onTop(view, 'LocationPickerRoute')).getByRole('button', { name: 'answer LocationPickerRoute' }));
+    const saved = await onTop(view, 'PersonalInfoRoute');
+    await saved.findByText('Oman / Muscat');
 
-    fireEvent.click(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
+    fireEvent.click(saved.getAllByRole('button', { name: 'Save' }).at(-1)!);
     await within(screen.getByRole('status')).findByText('Saved');
     const patch = view
       .requests()
