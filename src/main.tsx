@@ -51,11 +51,10 @@ export async function regisretSingletons(): Promise<void> {
   registry.register(GeolocatorBloc, new GeolocatorBloc());
   registry.register(GooglePlaceBloc, new GooglePlaceBloc());
   registry.register(CandidateBloc, new CandidateBloc(() => PushNotifications.token));
-  // SQLite (a megabyte of wasm) opens once the first screen has been painted and the main thread
-  // is idle, so that it competes neither with that screen nor with the first touch on it; entries
-  // written before wait for it.
+  // SQLite (a megabyte of wasm) opens once the first screen has been painted, so that it does not
+  // compete with that screen for the main thread; entries written before wait for it.
   const firstScreen = Promise.race([
-    LaunchScreen.whenRemoved().then(pageLoadsSettled).then(afterNextPaint).then(whenIdle),
+    LaunchScreen.whenRemoved().then(pageLoadsSettled).then(afterNextPaint),
     new Promise((r) => setTimeout(r, 10_000)),
   ]);
   registry.register(LogsLoggerBloc, new LogsLoggerBloc({ openAfter: firstScreen }));
@@ -70,11 +69,6 @@ export async function regisretSingletons(): Promise<void> {
 
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-function whenIdle(): Promise<void> {
-  if (typeof requestIdleCallback !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 }));
 }
 
 /** The shake gate: opens the developer console for DEV builds and listed testers only. */
