@@ -68,9 +68,8 @@ export default defineConfig(({ command }) => ({
       // Onboarding's page is imported with the start code on purpose while its route still loads it
       // on demand, like every page; the warning about that dynamic import staying in place is noise.
       checks: { ineffectiveDynamicImport: false },
-      // Two start files: React in a file of its own, so that the browser compiles React and the app's
-      // start code side by side; and everything else the page loads before it runs, in one file with
-      // the entry. Left to itself the bundler cuts a dozen small files out of the start code (each
+      // React in a file of its own, so that the browser compiles React and the app's start code side
+      // by side; and everything else the page loads before it runs in one file with the entry. Left to itself the bundler cuts a dozen small files out of the start code (each
       // module that a lazy page shares with it), and every file costs the first screen a request, a
       // compile job and a module record of its own.
       output: {

@@ -111,7 +111,7 @@ async function main(): Promise<void> {
   await step('stored token', () => Request.setBackendTokens());
   // The first screen is known from here: the dashboard for a stored sign-in, onboarding without
   // one. Its page loads beside the remaining steps instead of after them.
-  void preloadPage(currentSession().signedIn ? 'DashboardRoute' : 'OnboardingRoute');
+  preloadPage(currentSession().signedIn ? 'DashboardRoute' : 'OnboardingRoute');
   void RemoteConfig.init();
   void PushNotifications.init();
   messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);

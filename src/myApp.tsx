@@ -39,10 +39,10 @@ export function startLaunch(router: AppRouter = registry.get(AppRouter)): Starte
 }
 
 /** The root component: toasts over everything, the theme, and the router with its deep-link step. */
-export function MyApp({ launch: started }: { launch?: StartedLaunch }) {
+export function MyApp({ launch: started }: { launch: StartedLaunch }) {
   const router = registry.get(AppRouter);
   const themes = useMemo(() => new Themes(), []);
-  const [launch, setLaunch] = useState<LaunchState>(() => started?.settled ?? 'opening');
+  const [launch, setLaunch] = useState<LaunchState>(() => started.settled ?? 'opening');
 
   // The palette is on the document before anything is painted with it.
   useLayoutEffect(() => {
@@ -50,17 +50,15 @@ export function MyApp({ launch: started }: { launch?: StartedLaunch }) {
     void lockPortrait();
   }, [themes]);
 
-  // Without a launch from start-up, the app opens its own before the first paint.
   useLayoutEffect(() => {
-    const current = started ?? startLaunch(router);
     let live = true;
-    void current.done.then((state) => {
+    void started.done.then((state) => {
       if (live) setLaunch(state);
     });
     return () => {
       live = false;
     };
-  }, [router, started]);
+  }, [started]);
 
   useLayoutEffect(() => {
     if (launch !== 'opening') LaunchScreen.release();
@@ -88,18 +86,16 @@ export function MyApp({ launch: started }: { launch?: StartedLaunch }) {
 async function openLaunchLink(router: AppRouter): Promise<LaunchState> {
   try {
     await router.openInitialLink(browserPath());
-    // The state that ends the launch comes once the first screen's page can be drawn.
-    await pageLoadsSettled();
-    return 'open';
   } catch (error) {
     if (error instanceof LaunchOfflineError) return 'offline';
     // A launching path that opens nothing must not leave an empty screen: the first screen is the
     // dashboard, through its guard.
     CrashReporter.recordError(error, undefined, { fatal: false, reason: 'launch link' });
     await router.replaceAll([new DashboardRoute()]).catch(() => undefined);
-    await pageLoadsSettled();
-    return 'open';
   }
+  // The state that ends the launch comes once the first screen's page can be drawn.
+  await pageLoadsSettled();
+  return 'open';
 }
 
 async function lockPortrait(): Promise<void> {

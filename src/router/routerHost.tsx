@@ -104,13 +104,10 @@ export async function pageLoadsSettled(): Promise<void> {
 /**
  * Starts loading the page of a route that is about to open, so that its module arrives while the
  * app still does other work; the route's own load then finds it there (or its failure, to try again).
- * Settles when the load has ended either way.
  */
-export function preloadPage(name: RouteName): Promise<void> {
+export function preloadPage(name: RouteName): void {
   const page = routeEntryOf(name)?.page;
-  if (typeof page !== 'function') return Promise.resolve();
-  const load = loadOf(page);
-  return load.status === 'loading' ? load.done : Promise.resolve();
+  if (typeof page === 'function') loadOf(page);
 }
 
 /** The definition of a page once its module is there; a failed load can be asked for again. */

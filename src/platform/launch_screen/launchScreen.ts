@@ -72,12 +72,7 @@ export class LaunchScreen {
     LaunchScreen.kept = false;
     LaunchScreen.held = false;
     LaunchScreen.removalAsked = false;
-    const element = currentDocument()?.getElementById(elementId);
-    if (!element) {
-      markRemoved();
-      return;
-    }
-    element.remove();
+    currentDocument()?.getElementById(elementId)?.remove();
     markRemoved();
     // Inside the Android wrapper the native splash sits above the web view and must go too.
     if (isNativePlatform()) {
