@@ -142,33 +142,51 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
+// Runs in the page before any of its scripts: notes the moment the first screen is in the document
+// and reports it on the console. Waiting from outside instead (a polled function) would inject the
+// test driver's own script into the page in the middle of start-up, and its compile, its round trips
+// and its polling interval would be counted as start-up time: about 85 ms of main thread at 4x on a
+// page that is still starting, and a wait of up to 200 ms after a page that was long done.
+function watchFirstScreen() {
+  // The first screen is up once the launch screen has gone and a page stands in its place with
+  // something drawn: a route's frame alone, while its page's code still loads, is a blank screen.
+  const up = () => !document.getElementById('launch-screen') && document.querySelector('[data-route]')?.hasChildNodes();
+  const observer = new MutationObserver(() => {
+    if (!up()) return;
+    observer.disconnect();
+    console.debug(`kavlo-bench first-screen ${performance.now()}`);
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 async function firstScreen(base) {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
   try {
+    await context.addInitScript(watchFirstScreen);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The scripts that arrive before the first screen, by address: their gzip sizes, once read.
     const scripts = new Map();
     let shown = false;
-    page.on('response', async (response) => {
+    page.on('response', (response) => {
       if (shown || response.request().resourceType() !== 'script') return;
-      try {
-        scripts.set(response.url(), gzipSync(await response.body()).length);
-      } catch {
-        // A body that cannot be read (redirect, aborted) ships nothing.
-      }
+      scripts.set(
+        response.url(),
+        response.body().then(
+          (body) => gzipSync(body).length,
+          // A body that cannot be read (redirect, aborted) ships nothing.
+          () => 0,
+        ),
+      );
     });
-    await page.goto(base);
-    // The first screen is up once the launch screen has gone and a page stands in its place with
-    // something drawn: a route's frame alone, while its page's code still loads, is a blank screen.
-    await page.waitForFunction(() => !document.getElementById('launch-screen') && document.querySelector('[data-route]')?.hasChildNodes(), null, {
-      timeout: 60_000,
-      polling: 10,
-    });
+    const report = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('kavlo-bench first-screen '), timeout: 60_000 });
+    await page.goto(base, { waitUntil: 'commit' });
+    const ms = Number((await report).text().split(' ').at(-1));
     shown = true;
-    const ms = await page.evaluate(() => performance.now());
-    if (process.env.BENCH_VERBOSE) for (const [url, size] of scripts) console.log(`  ${(size / 1024).toFixed(1)} kB  ${url}`);
-    return { ms, gzipBytes: [...scripts.values()].reduce((a, b) => a + b, 0), files: scripts.size };
+    const sizes = new Map(await Promise.all([...scripts].map(async ([url, size]) => [url, await size])));
+    if (process.env.BENCH_VERBOSE) for (const [url, size] of sizes) console.log(`  ${(size / 1024).toFixed(1)} kB  ${url}`);
+    return { ms, gzipBytes: [...sizes.values()].reduce((a, b) => a + b, 0), files: sizes.size };
   } finally {
     await context.close();
   }
@@ -331,7 +349,10 @@ async function main() {
   }
   const app = median(starts.map((s) => s.ms));
   const bare = median(bares.map((s) => s.ms));
-  rows.push(['start-up to first screen (PROD build, 4x CPU slow-down), median ms', ms(app), `${ms(bare)} (bare React page)`, ratio(app, bare), '<= 1.5x']);
+  // The machine's speed wanders between rounds; the ratio is taken within each round, where both
+  // pages met the same machine, and its median reported.
+  const paired = median(starts.map((s, i) => s.ms / bares[i].ms));
+  rows.push(['start-up to first screen (PROD build, 4x CPU slow-down), median ms', ms(app), `${ms(bare)} (bare React page)`, `${paired.toFixed(2)}x`, '<= 1.5x']);
   rows.push([
     'JavaScript before the first screen, gzip kB',
     `${(starts[0].gzipBytes / 1024).toFixed(1)} (${starts[0].files} files)`,
