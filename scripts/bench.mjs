@@ -151,10 +151,12 @@ function watchFirstScreen() {
   // The first screen is up once the launch screen has gone and a page stands in its place with
   // something drawn: a route's frame alone, while its page's code still loads, is a blank screen.
   const up = () => !document.getElementById('launch-screen') && document.querySelector('[data-route]')?.hasChildNodes();
+  // Taken before the page runs, in case its scripts replace the console's methods.
+  const report = console.debug.bind(console);
   const observer = new MutationObserver(() => {
     if (!up()) return;
     observer.disconnect();
-    console.debug(`kavlo-bench first-screen ${performance.now()}`);
+    report(`kavlo-bench first-screen ${performance.now()}`);
   });
   observer.observe(document, { childList: true, subtree: true });
 }
