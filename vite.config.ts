@@ -69,9 +69,10 @@ export default defineConfig(({ command }) => ({
       // on demand, like every page; the warning about that dynamic import staying in place is noise.
       checks: { ineffectiveDynamicImport: false },
       // React in a file of its own, so that the browser compiles React and the app's start code side
-      // by side; and everything else the page loads before it runs in one file with the entry. Left to itself the bundler cuts a dozen small files out of the start code (each
-      // module that a lazy page shares with it), and every file costs the first screen a request, a
-      // compile job and a module record of its own.
+      // by side; and everything else the page loads before it runs in one file with the entry. Left
+      // to itself the bundler cuts a dozen small files out of the start code (each module that a lazy
+      // page shares with it), and every file costs the first screen a request, a compile job and a
+      // module record of its own.
       output: {
         codeSplitting: {
           groups: [

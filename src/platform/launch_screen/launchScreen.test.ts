@@ -24,6 +24,7 @@ describe('LaunchScreen', () => {
   });
 
   it('while held, goes only with release (or, never released, three seconds after it was asked to)', async () => {
+    vi.useFakeTimers();
     LaunchScreen.keep();
     LaunchScreen.hold();
     LaunchScreen.remove();
@@ -32,7 +33,11 @@ describe('LaunchScreen', () => {
     expect(LaunchScreen.isShown).toBe(false);
     await LaunchScreen.whenRemoved();
 
-    vi.useFakeTimers();
+    // The limit of a removal already carried out by its release is gone with it.
+    document.body.innerHTML = '<div id="launch-screen"></div>';
+    vi.advanceTimersByTime(3000);
+    expect(LaunchScreen.isShown).toBe(true);
+
     document.body.innerHTML = '<div id="launch-screen"></div>';
     LaunchScreen.hold();
     LaunchScreen.remove();

@@ -17,7 +17,8 @@ const heldRemovalLimitMs = 3000;
 export class LaunchScreen {
   private static kept = false;
   private static held = false;
-  private static removalAsked = false;
+  /** Set while a removal asked for during the hold waits for its release. */
+  private static heldRemoval: ReturnType<typeof setTimeout> | null = null;
 
   /** Resolves once the first screen has replaced the launch screen. */
   static whenRemoved(): Promise<void> {
@@ -28,7 +29,7 @@ export class LaunchScreen {
   static resetForTests(): void {
     removed = new Promise<void>((resolve) => (markRemoved = resolve));
     LaunchScreen.held = false;
-    LaunchScreen.removalAsked = false;
+    LaunchScreen.clearHeldRemoval();
   }
 
   /** True while the launch screen covers the app. */
@@ -52,7 +53,7 @@ export class LaunchScreen {
   /** Ends the hold; a removal asked for meanwhile happens now. */
   static release(): void {
     LaunchScreen.held = false;
-    if (LaunchScreen.removalAsked) LaunchScreen.removeNow();
+    if (LaunchScreen.heldRemoval !== null) LaunchScreen.removeNow();
   }
 
   /** Removes the launch screen (once the hold ends, if held); later calls do nothing. */
@@ -60,8 +61,7 @@ export class LaunchScreen {
     LaunchScreen.kept = false;
     if (LaunchScreen.held) {
       // A hold must never keep the app covered for good.
-      if (!LaunchScreen.removalAsked) setTimeout(() => LaunchScreen.removeNow(), heldRemovalLimitMs);
-      LaunchScreen.removalAsked = true;
+      LaunchScreen.heldRemoval ??= setTimeout(() => LaunchScreen.removeNow(), heldRemovalLimitMs);
       return;
     }
     LaunchScreen.removeNow();
@@ -71,7 +71,7 @@ export class LaunchScreen {
   static removeNow(): void {
     LaunchScreen.kept = false;
     LaunchScreen.held = false;
-    LaunchScreen.removalAsked = false;
+    LaunchScreen.clearHeldRemoval();
     currentDocument()?.getElementById(elementId)?.remove();
     markRemoved();
     // Inside the Android wrapper the native splash sits above the web view and must go too.
@@ -80,6 +80,11 @@ export class LaunchScreen {
         .then(({ SplashScreen }) => SplashScreen.hide())
         .catch(() => undefined);
     }
+  }
+
+  private static clearHeldRemoval(): void {
+    if (LaunchScreen.heldRemoval !== null) clearTimeout(LaunchScreen.heldRemoval);
+    LaunchScreen.heldRemoval = null;
   }
 
   /** Whether start-up asked to keep it and nobody has removed it yet. */
