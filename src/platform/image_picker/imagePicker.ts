@@ -40,10 +40,37 @@ export function scaledSize(width: number, height: number, minWidth: number, minH
   return { width: Math.max(1, Math.round(width * ratio)), height: Math.max(1, Math.round(height * ratio)) };
 }
 
+/** Whether the file says it is a HEIC or HEIF picture, by its type or the extension of its name. */
+export function claimsHeif(source: Blob): boolean {
+  if (/^image\/hei[cf](-sequence)?$/i.test(source.type)) return true;
+  return source instanceof File && /\.hei[cf]$/i.test(source.name);
+}
+
 /** Re-encodes on a canvas. */
 export class CanvasImageCompressor implements ImageCompressor {
+  // The pixels of HEIC and HEIF pictures, decoded once for all the passes over the same file.
+  private readonly heifPixels = new WeakMap<Blob, Promise<ImageData>>();
+
+  /**
+   * The picture's pixels. The browser's own decoders come first; a picture it cannot read that says
+   * it is HEIC or HEIF goes to libheif, whose module and wasm load only then.
+   */
+  private async read(source: Blob): Promise<ImageBitmap> {
+    let pixels = this.heifPixels.get(source);
+    if (!pixels) {
+      try {
+        return await createImageBitmap(source);
+      } catch (error) {
+        if (!claimsHeif(source)) throw error;
+      }
+      pixels = import('./heifDecoder').then(({ decodeHeif }) => decodeHeif(source));
+      this.heifPixels.set(source, pixels);
+    }
+    return createImageBitmap(await pixels);
+  }
+
   async compress(source: Blob, { quality, minWidth, minHeight, format }: CompressOptions): Promise<Blob | null> {
-    const bitmap = await createImageBitmap(source);
+    const bitmap = await this.read(source);
     try {
       const size = scaledSize(bitmap.width, bitmap.height, minWidth, minHeight);
       const canvas = document.createElement('canvas');
