@@ -240,8 +240,23 @@ test('a HEIC photo is decoded on demand, scaled and sent as JPEG; a broken one k
     const row = fake.store.uploads.filter((u) => u.kind === 'photo').at(-1)!;
     const blob = await (await fetch(row.url)).blob();
     const bitmap = await createImageBitmap(blob);
-    return { head: [...new Uint8Array(await blob.slice(0, 3).arrayBuffer())], width: bitmap.width, height: bitmap.height, size: row.size };
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    // The sun and the face of the drawing, at 0.8 of their places in the 2400 x 1600 original.
+    const colour = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+    return {
+      head: [...new Uint8Array(await blob.slice(0, 3).arrayBuffer())],
+      width: bitmap.width,
+      height: bitmap.height,
+      size: row.size,
+      sun: colour(1560, 264),
+      face: colour(960, 720),
+    };
   });
   expect(stored).toMatchObject({ head: [0xff, 0xd8, 0xff], width: 1920, height: 1280 });
   expect(stored.size).toBeLessThanOrEqual(2_097_152);
+  const near = (actual: number[], expected: number[]) => actual.every((c, i) => Math.abs(c - expected[i]!) <= 24);
+  expect(near(stored.sun, [0xff, 0xd3, 0x4d]), `sun ${stored.sun.join(',')}`).toBe(true);
+  expect(near(stored.face, [0xc9, 0x8f, 0x6b]), `face ${stored.face.join(',')}`).toBe(true);
 });

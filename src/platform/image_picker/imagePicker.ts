@@ -46,17 +46,15 @@ export function claimsHeif(source: Blob): boolean {
   return source instanceof File && /\.hei[cf]$/i.test(source.name);
 }
 
-/** Re-encodes on a canvas. */
-export class CanvasImageCompressor implements ImageCompressor {
-  // The pixels of HEIC and HEIF pictures, decoded once for all the passes over the same file.
-  private readonly heifPixels = new WeakMap<Blob, Promise<ImageData>>();
-
-  /**
-   * The picture's pixels. The browser's own decoders come first; a picture it cannot read that says
-   * it is HEIC or HEIF goes to libheif, whose module and wasm load only then.
-   */
-  private async read(source: Blob): Promise<ImageBitmap> {
-    let pixels = this.heifPixels.get(source);
+/**
+ * Reads pictures into bitmaps. The browser's own decoders come first; a picture it cannot read that
+ * says it is HEIC or HEIF goes to libheif, whose code and wasm load only then, and is decoded once
+ * however many times the same file is read.
+ */
+export function pictureReader(): (source: Blob) => Promise<ImageBitmap> {
+  const heifPixels = new WeakMap<Blob, Promise<ImageData>>();
+  return async (source) => {
+    let pixels = heifPixels.get(source);
     if (!pixels) {
       try {
         return await createImageBitmap(source);
@@ -64,10 +62,15 @@ export class CanvasImageCompressor implements ImageCompressor {
         if (!claimsHeif(source)) throw error;
       }
       pixels = import('./heifDecoder').then(({ decodeHeif }) => decodeHeif(source));
-      this.heifPixels.set(source, pixels);
+      heifPixels.set(source, pixels);
     }
     return createImageBitmap(await pixels);
-  }
+  };
+}
+
+/** Re-encodes on a canvas. */
+export class CanvasImageCompressor implements ImageCompressor {
+  private readonly read = pictureReader();
 
   async compress(source: Blob, { quality, minWidth, minHeight, format }: CompressOptions): Promise<Blob | null> {
     const bitmap = await this.read(source);
