@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute, unfinishedCandidateId } from './support';
 
 const samplePhoto = fileURLToPath(new URL('../node_modules/@vladmandic/face-api/demo/sample1.jpg', import.meta.url));
 const candidate = `/candidates/${unfinishedCandidateId}`;
+// A 2400 x 1600 picture of our own drawing, encoded by heif-enc (x265, quality 20, no alpha).
+const heicPhoto = fileURLToPath(new URL('./fixtures/portrait.heic', import.meta.url));
 
 async function stepPosts(page: Page) {
   return (await fakeRequests(page)).filter((r) => r.method === 'POST' && r.url.includes(candidate));
@@ -14,6 +17,25 @@ async function failNext(page: Page, endpoint: string, status: number) {
     ([name, code]) => (window as unknown as { __fakeBackend: { failNext(n: string, f: unknown): void } }).__fakeBackend.failNext(name as string, { status: code }),
     [endpoint, status] as const,
   );
+}
+
+/** From the salary step (open) to the photo step with the quickest choices; `check` runs on each step. */
+async function walkToPhotoStep(page: Page, check: () => Promise<void> = async () => {}) {
+  const salary = topRoute(page);
+  await expect(salary.getByText('Choose maximum of two adjacent intervals')).toBeVisible();
+  await check();
+  await salary.getByRole('region', { name: 'Type of Work' }).getByRole('button').first().click();
+  await salary.locator('.kv-salary-picker-salaries').getByRole('button').first().click();
+  await salary.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'WorkplacePickerRoute');
+  await check();
+  await topRoute(page).getByRole('checkbox', { name: 'Remote' }).click();
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'LanguageLevelPickerRoute');
+  await topRoute(page).getByRole('checkbox', { name: 'Native' }).click();
+  await check();
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'ImagePickerRoute');
 }
 
 test('gender and birthday: posts, the strict date field, a failed post keeps the step, back shows the choice', async ({ page }) => {
@@ -166,20 +188,75 @@ test('the steps read well in the dark theme too', async ({ page }) => {
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.theme', 'dark'));
   await page.goto('/salary_picker');
   await expect(page.locator('[data-theme="dark"]').first()).toBeAttached();
-  const salary = topRoute(page);
-  await expect(salary.getByText('Choose maximum of two adjacent intervals')).toBeVisible();
+  await walkToPhotoStep(page, () => expectAccessible(page));
   await expectAccessible(page);
-  await salary.getByRole('region', { name: 'Type of Work' }).getByRole('button').first().click();
-  await salary.locator('.kv-salary-picker-salaries').getByRole('button').first().click();
-  await salary.getByRole('button', { name: 'Save' }).click();
-  await expectRoute(page, 'WorkplacePickerRoute');
+});
+
+test('a HEIC photo is decoded on demand, scaled and sent as JPEG; a broken one keeps the earlier photo', async ({ page }) => {
+  const decoderFiles: string[] = [];
+  page.on('request', (request) => {
+    if (/heifDecoder|libheif/.test(request.url())) decoderFiles.push(request.url());
+  });
+  await startAt(page, '/salary_picker', unfinishedCandidateId);
+  await walkToPhotoStep(page);
+  const photo = topRoute(page);
+  const selected = photo.getByRole('img', { name: 'The selected photo' });
+  const pick = async (files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) => {
+    const chooser = page.waitForEvent('filechooser');
+    await photo.getByRole('button', { name: /Select a photo|Change the photo/ }).click();
+    await (await chooser).setFiles(files);
+  };
+
+  // A JPEG needs no decoder of ours.
+  await pick(samplePhoto);
+  await expect(selected).toBeVisible();
+  const jpegSource = await selected.getAttribute('src');
+  expect(decoderFiles).toEqual([]);
+
+  // A HEIC file cut in half: the error popup, and the JPEG stays selected.
+  const heic = readFileSync(heicPhoto);
+  await pick({ name: 'broken.heic', mimeType: 'image/heic', buffer: heic.subarray(0, heic.length >> 1) });
+  await expect(page.getByText('This HEIC or HEIF photo could not be read: choose another one')).toBeVisible();
   await expectAccessible(page);
-  await topRoute(page).getByRole('checkbox', { name: 'Remote' }).click();
-  await topRoute(page).getByRole('button', { name: 'Save' }).click();
-  await expectRoute(page, 'LanguageLevelPickerRoute');
-  await topRoute(page).getByRole('checkbox', { name: 'Native' }).click();
-  await expectAccessible(page);
-  await topRoute(page).getByRole('button', { name: 'Save' }).click();
-  await expectRoute(page, 'ImagePickerRoute');
-  await expectAccessible(page);
+  await page.goBack();
+  await expect(page.getByText('This HEIC or HEIF photo could not be read: choose another one')).toHaveCount(0);
+  await expect(selected).toHaveAttribute('src', jpegSource ?? '');
+  await expect(photo.getByRole('button', { name: 'Save' })).toBeEnabled();
+  // The decoder came from our own origin, its wasm too.
+  expect(decoderFiles.some((url) => url.endsWith('.wasm'))).toBe(true);
+  const origin = new URL(page.url()).origin;
+  expect(decoderFiles.every((url) => url.startsWith(`${origin}/`))).toBe(true);
+
+  await pick(heicPhoto);
+  await expect(selected).not.toHaveAttribute('src', jpegSource ?? '');
+  await photo.getByRole('button', { name: 'Save' }).click();
+  await expectRoute(page, 'DashboardRoute');
+
+  const upload = (await stepPosts(page)).find((r) => r.url.endsWith('/photo-upload-step/'));
+  expect((upload?.body as { photo: { fileName: string } }).photo.fileName).toBe('portrait_compressed.jpg');
+  // What the backend keeps: JPEG data, scaled down until its short side meets 1080 x 1920's.
+  const stored = await page.evaluate(async () => {
+    const fake = (window as unknown as { __fakeBackend: { store: { uploads: { kind: string; url: string; size: number }[] } } }).__fakeBackend;
+    const row = fake.store.uploads.filter((u) => u.kind === 'photo').at(-1)!;
+    const blob = await (await fetch(row.url)).blob();
+    const bitmap = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    // The sun and the face of the drawing, at 0.8 of their places in the 2400 x 1600 original.
+    const colour = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+    return {
+      head: [...new Uint8Array(await blob.slice(0, 3).arrayBuffer())],
+      width: bitmap.width,
+      height: bitmap.height,
+      size: row.size,
+      sun: colour(1560, 264),
+      face: colour(960, 720),
+    };
+  });
+  expect(stored).toMatchObject({ head: [0xff, 0xd8, 0xff], width: 1920, height: 1280 });
+  expect(stored.size).toBeLessThanOrEqual(2_097_152);
+  const near = (actual: number[], expected: number[]) => actual.every((c, i) => Math.abs(c - expected[i]!) <= 24);
+  expect(near(stored.sun, [0xff, 0xd3, 0x4d]), `sun ${stored.sun.join(',')}`).toBe(true);
+  expect(near(stored.face, [0xc9, 0x8f, 0x6b]), `face ${stored.face.join(',')}`).toBe(true);
 });

@@ -40,10 +40,40 @@ export function scaledSize(width: number, height: number, minWidth: number, minH
   return { width: Math.max(1, Math.round(width * ratio)), height: Math.max(1, Math.round(height * ratio)) };
 }
 
+/** Whether the file says it is a HEIC or HEIF picture, by its type or the extension of its name. */
+export function claimsHeif(source: Blob): boolean {
+  if (/^image\/hei[cf](-sequence)?$/i.test(source.type)) return true;
+  return source instanceof File && /\.hei[cf]$/i.test(source.name);
+}
+
+/**
+ * Reads pictures into bitmaps. The browser's own decoders come first; a picture it cannot read that
+ * says it is HEIC or HEIF goes to libheif, whose code and wasm load only then, and is decoded once
+ * however many times the same file is read.
+ */
+export function pictureReader(): (source: Blob) => Promise<ImageBitmap> {
+  const heifPixels = new WeakMap<Blob, Promise<ImageData>>();
+  return async (source) => {
+    let pixels = heifPixels.get(source);
+    if (!pixels) {
+      try {
+        return await createImageBitmap(source);
+      } catch (error) {
+        if (!claimsHeif(source)) throw error;
+      }
+      pixels = import('./heifDecoder').then(({ decodeHeif }) => decodeHeif(source));
+      heifPixels.set(source, pixels);
+    }
+    return createImageBitmap(await pixels);
+  };
+}
+
 /** Re-encodes on a canvas. */
 export class CanvasImageCompressor implements ImageCompressor {
+  private readonly read = pictureReader();
+
   async compress(source: Blob, { quality, minWidth, minHeight, format }: CompressOptions): Promise<Blob | null> {
-    const bitmap = await createImageBitmap(source);
+    const bitmap = await this.read(source);
     try {
       const size = scaledSize(bitmap.width, bitmap.height, minWidth, minHeight);
       const canvas = document.createElement('canvas');

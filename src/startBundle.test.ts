@@ -1,0 +1,62 @@
+// The delivered build's start files: what the page loads before it runs (the entry and what it
+// imports statically). Heavy code that only some screens need must stay out of them.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { build, type Rollup } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+type Chunk = Rollup.OutputChunk;
+
+let chunks: Map<string, Chunk>;
+let assets: string[];
+
+/** The chunk files a chunk pulls in statically, itself included. */
+function staticClosure(...roots: string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = chunks.get(fileName);
+    if (!chunk || seen.has(fileName)) return;
+    seen.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+const modulesOf = (files: Iterable<string>) => [...files].flatMap((f) => chunks.get(f)?.moduleIds ?? []);
+const heifModule = /libheif-js|heifDecoder/;
+
+beforeAll(async () => {
+  const result = await build({
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    logLevel: 'silent',
+    build: { write: false, emptyOutDir: false },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  const files = outputs.flatMap((o) => o.output);
+  chunks = new Map(files.flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f] as const] : [])));
+  assets = files.flatMap((f) => (f.type === 'asset' ? [f.fileName] : []));
+}, 120_000);
+
+describe('the start files', () => {
+  const start = () => staticClosure(...[...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName));
+
+  it('are the entry with the start code, React beside it, and the bundler runtime they share', () => {
+    expect([...start()].map((f) => f.replace(/-[\w-]{8}\.js$/, '.js')).sort()).toEqual(['assets/index.js', 'assets/react.js', 'assets/rolldown-runtime.js']);
+  });
+
+  it('hold no part of the HEIC and HEIF decoder, nor name its wasm', () => {
+    expect(modulesOf(start()).filter((id) => heifModule.test(id))).toEqual([]);
+    const wasm = assets.filter((f) => f.endsWith('.wasm') && f.includes('libheif'));
+    expect(wasm).toHaveLength(1);
+    for (const file of start()) expect(chunks.get(file)?.code).not.toContain(wasm[0]!.replace(/^assets\//, ''));
+  });
+
+  it('the photo screen loads the decoder only on demand, as its own file', () => {
+    const page = [...chunks.values()].find((c) => c.moduleIds.some((id) => id.endsWith('/src/pages/image_picker/imagePickerPage.tsx')));
+    expect(page).toBeDefined();
+    expect(modulesOf(staticClosure(page!.fileName)).filter((id) => heifModule.test(id))).toEqual([]);
+    const decoder = [...chunks.values()].filter((c) => c.moduleIds.some((id) => id.endsWith('/image_picker/heifDecoder.ts')));
+    expect(decoder).toHaveLength(1);
+    expect(staticClosure(page!.fileName).has(decoder[0]!.fileName)).toBe(false);
+  });
+});
