@@ -122,19 +122,49 @@ export function trimmedGeography(bounds: Bounds = gulfBounds): GulfGeography {
   return { type: 'FeatureCollection', bbox: [...bounds], features: [landFeature, borderFeature] };
 }
 
-export const gulfGeographyModule = 'virtual:gulf-geography';
-const resolvedId = `\0${gulfGeographyModule}`;
+/**
+ * The world's land at 1:110m with coordinates to two decimals: what the map draws around a place
+ * far from the Gulf, coarse but with land where land is.
+ */
+export function coarseWorldLand(): Feature<MultiPolygon, { kind: 'land' }> {
+  const require = createRequire(import.meta.url);
+  const world = JSON.parse(readFileSync(require.resolve('world-atlas/land-110m.json'), 'utf8')) as Topology<{ land: GeometryCollection }>;
+  const land = feature(world, world.objects.land);
+  const coordinates = land.features.flatMap((f) => {
+    const g = f.geometry;
+    return g.type === 'Polygon' ? [g.coordinates] : g.type === 'MultiPolygon' ? g.coordinates : [];
+  });
+  const at = (p: Position) => [Number(p[0]!.toFixed(2)), Number(p[1]!.toFixed(2))];
+  return {
+    type: 'Feature',
+    properties: { kind: 'land' },
+    geometry: { type: 'MultiPolygon', coordinates: coordinates.map((polygon) => polygon.map((ring) => ring.map(at))) },
+  };
+}
 
-/** Serves the trimmed geography as the default export of `virtual:gulf-geography`. */
+export const gulfGeographyModule = 'virtual:gulf-geography';
+export const worldLandModule = 'virtual:world-land';
+
+const modules: Record<string, () => unknown> = {
+  [gulfGeographyModule]: () => trimmedGeography(),
+  [worldLandModule]: () => coarseWorldLand(),
+};
+
+/**
+ * Serves the trimmed geography as the default export of `virtual:gulf-geography`, and the coarse
+ * world's land as that of `virtual:world-land`.
+ */
 export function gulfGeography(): Plugin {
-  let code: string | null = null;
+  const code = new Map<string, string>();
   return {
     name: 'kavlo:gulf-geography',
-    resolveId: (id) => (id === gulfGeographyModule ? resolvedId : null),
+    resolveId: (id) => (id in modules ? `\0${id}` : null),
     load(id) {
-      if (id !== resolvedId) return null;
-      code ??= `export default JSON.parse(${JSON.stringify(JSON.stringify(trimmedGeography()))});\n`;
-      return code;
+      const name = id.startsWith('\0') ? id.slice(1) : null;
+      const make = name === null ? undefined : modules[name];
+      if (name === null || make === undefined) return null;
+      if (!code.has(name)) code.set(name, `export default JSON.parse(${JSON.stringify(JSON.stringify(make()))});\n`);
+      return code.get(name)!;
     },
   };
 }

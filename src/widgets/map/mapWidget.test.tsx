@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ThemesEnum } from '../../enums/themesEnum';
 import { GooglePosition } from '../../models';
@@ -100,6 +100,16 @@ describe('the map draws the geography of its camera', () => {
     cleanup();
     render(<MapStaticWidget latitude={25.204} longitude={55.261} zoom={14} theme={ThemesEnum.light} showMarker={false} />);
     expect(borders()).toBe('');
+  });
+
+  it('draws the coarse land of the world around a place far from the Gulf, and open sea as sea', async () => {
+    render(<MapStaticWidget latitude={51.507351} longitude={-0.127758} zoom={10} theme={ThemesEnum.light} showMarker />);
+    await waitFor(() => expect(land()).toMatch(/^M/));
+    expect(sketch(land()).join('')).not.toContain('.');
+    expect(borders()).toBe('');
+    cleanup();
+    render(<MapStaticWidget latitude={45} longitude={-30} zoom={10} theme={ThemesEnum.light} showMarker />);
+    expect(sketch(land()).join('')).not.toContain('#');
   });
 
   it.each([ThemesEnum.light, ThemesEnum.dark])('paints the %s style it is given', (theme) => {

@@ -7,8 +7,9 @@ import { Themes } from '../../change_notifiers/theme/themes';
 import { ThemesEnum } from '../../enums/themesEnum';
 import type { GooglePosition } from '../../models';
 import { LatLng } from '../../models/googlePosition';
-import { drawMap } from './mapDrawing';
+import { drawMap, inGulf } from './mapDrawing';
 import { defaultMapCenter, pointOf } from './mapProjection';
+import { loadedWorldLand, loadWorldLand } from './worldLand';
 import './mapWidget.css';
 
 export interface PositionFeed {
@@ -59,7 +60,23 @@ function Marker({ anchor }: { anchor: MarkerAnchor }) {
  * middle of the box at whatever size the box has (one pixel of the zoom level to one CSS pixel).
  */
 export function MapView({ center, zoom, theme, marker, label }: MapViewProps) {
-  const drawing = useMemo(() => drawMap(center.latitude, center.longitude, zoom), [center, zoom]);
+  const far = !inGulf(center.latitude, center.longitude);
+  const [world, setWorld] = useState(loadedWorldLand);
+  useEffect(() => {
+    if (!far || world !== null) return undefined;
+    let live = true;
+    // Without the world's land the map shows only water until it arrives; a failed load stays so.
+    loadWorldLand().then(
+      (land) => {
+        if (live) setWorld(land);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [far, world]);
+  const drawing = useMemo(() => drawMap(center.latitude, center.longitude, zoom, world), [center, zoom, world]);
   return (
     <div className={`kv-map kv-map--${theme}`} role="img" aria-label={label}>
       <svg className="kv-map-svg" width="100%" height="100%" aria-hidden="true">
