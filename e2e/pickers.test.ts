@@ -91,11 +91,14 @@ test('location: the map and its geography come with the picker, not with the sta
   page.on('response', (r) => {
     if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r);
   });
-  const mapFiles = () => scripts.filter((r) => /\/assets\/map-[\w-]+\.js$/.test(new URL(r.url()).pathname));
+  const named = (pattern: RegExp) => scripts.filter((r) => pattern.test(new URL(r.url()).pathname));
+  const mapFiles = () => named(/\/assets\/map-[\w-]+\.js$/);
+  const worldFiles = () => named(/world-land-[\w-]+\.js$/);
   await startAt(page, '/', unfinishedCandidateId);
   await expectRoute(page, 'OnboardingRoute');
   expect(scripts.length).toBeGreaterThan(0);
   expect(mapFiles()).toEqual([]);
+  expect(worldFiles()).toEqual([]);
 
   await open(page, 'editorLocation');
   const picker = topRoute(page);
@@ -111,6 +114,13 @@ test('location: the map and its geography come with the picker, not with the sta
   await expect(picker.getByRole('img', { name: 'Map of Abu Dhabi, United Arab Emirates' })).toBeVisible();
   expect(await land.getAttribute('d')).not.toBe(atStart);
   await expect(picker.locator('.kv-map-marker')).toBeVisible();
+  // The world's coarse land comes only with a place far from the Gulf.
+  expect(worldFiles()).toEqual([]);
+  await picker.getByRole('searchbox', { name: 'Search location' }).fill('lond');
+  await picker.getByRole('button', { name: 'London, United Kingdom' }).click();
+  await expect(picker.getByRole('img', { name: 'Map of London, United Kingdom' })).toBeVisible();
+  await expect(land).toHaveAttribute('d', /^M/);
+  expect(worldFiles()).toHaveLength(1);
 });
 
 test('desired role: category, then professions and skills with search and paging, posted as steps 6 and 7', async ({ page }) => {
