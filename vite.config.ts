@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { gulfGeography } from './scripts/gulfGeography';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -48,7 +49,7 @@ const sideEffectFree = /\/src\/(backend|models)\/[^?]*\.ts$/;
 // KAVLO_FLAVOR is the build-time flavor text; the delivered build carries "PROD".
 // KAVLO_FAKE_BACKEND=1 bundles the fake backend (dev server, tests, demo builds).
 export default defineConfig(({ command }) => ({
-  plugins: [react(), startChunkCompileHints()],
+  plugins: [react(), gulfGeography(), startChunkCompileHints()],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __KAVLO_FLAVOR__: JSON.stringify(process.env.KAVLO_FLAVOR ?? (command === 'serve' ? 'DEV' : 'PROD')),
@@ -77,6 +78,10 @@ export default defineConfig(({ command }) => ({
         codeSplitting: {
           groups: [
             { name: 'react', priority: 1, test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            // The geography, its drawing and the projection library: one file that comes with the
+            // screens that show a map, never with the start code. The drawing imports nothing of the
+            // app, or the group would take that along.
+            { name: 'map', priority: 1, test: /node_modules[\\/](d3-geo|d3-array)[\\/]|gulf-geography|[\\/]src[\\/]widgets[\\/]map[\\/]mapDrawing\.ts$/ },
             { name: 'start', tags: ['$initial'] },
           ],
         },

@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { gulfGeography } from './scripts/gulfGeography';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), gulfGeography()],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __KAVLO_FLAVOR__: JSON.stringify('DEV'),

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute, unfinishedCandidateId, finishedCandidateId } from './support';
 
 type RouteName = 'wizardLocation' | 'editorLocation' | 'wizardRole' | 'roleChain' | 'industries' | 'languages' | 'deleteConfirmation';
@@ -83,6 +84,43 @@ test('location: the browser position is found, and the editor gets the place bac
   await picker.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'OnboardingRoute');
   expect(await results(page)).toEqual([{ country: 'United Arab Emirates', city: 'Sharjah', latitude: '25.346255', longitude: '55.420932', placeId: 'local-sharjah' }]);
+});
+
+test('location: the map and its geography come with the picker, not with the start code, and show the picked coast', async ({ page }) => {
+  const scripts: Response[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.js')) scripts.push(r);
+  });
+  const named = (pattern: RegExp) => scripts.filter((r) => pattern.test(new URL(r.url()).pathname));
+  const mapFiles = () => named(/\/assets\/map-[\w-]+\.js$/);
+  const worldFiles = () => named(/world-land-[\w-]+\.js$/);
+  await startAt(page, '/', unfinishedCandidateId);
+  await expectRoute(page, 'OnboardingRoute');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(mapFiles()).toEqual([]);
+  expect(worldFiles()).toEqual([]);
+
+  await open(page, 'editorLocation');
+  const picker = topRoute(page);
+  const land = picker.locator('.kv-map-land');
+  await expect(land).toHaveAttribute('d', /^M/);
+  expect(mapFiles()).toHaveLength(1);
+  // Tens of kB over the wire for the Gulf, not the world atlas's megabytes.
+  expect(gzipSync(await mapFiles()[0]!.body()).length).toBeLessThan(60_000);
+
+  const atStart = await land.getAttribute('d');
+  await picker.getByRole('searchbox', { name: 'Search location' }).fill('abu');
+  await picker.getByRole('button', { name: 'Abu Dhabi, United Arab Emirates' }).click();
+  await expect(picker.getByRole('img', { name: 'Map of Abu Dhabi, United Arab Emirates' })).toBeVisible();
+  expect(await land.getAttribute('d')).not.toBe(atStart);
+  await expect(picker.locator('.kv-map-marker')).toBeVisible();
+  // The world's coarse land comes only with a place far from the Gulf.
+  expect(worldFiles()).toEqual([]);
+  await picker.getByRole('searchbox', { name: 'Search location' }).fill('lond');
+  await picker.getByRole('button', { name: 'London, United Kingdom' }).click();
+  await expect(picker.getByRole('img', { name: 'Map of London, United Kingdom' })).toBeVisible();
+  await expect(land).toHaveAttribute('d', /^M/);
+  expect(worldFiles()).toHaveLength(1);
 });
 
 test('desired role: category, then professions and skills with search and paging, posted as steps 6 and 7', async ({ page }) => {

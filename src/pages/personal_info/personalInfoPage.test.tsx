@@ -11,6 +11,7 @@ import { DashboardRoute, PersonalInfoRoute, type AnyRoute } from '../../router/r
 import { registry } from '../../servises/registry';
 import { SharedPreferencesManager } from '../../shared_preferences/sharedPreferencesManager';
 import { mountPage, usePageTestKit, type MountedPage } from '../../testing/pageTestKit';
+import { drawMap } from '../../widgets/map/mapDrawing';
 
 usePageTestKit();
 // Pages load their code on first use; on a busy machine the first one takes a few seconds.
@@ -121,5 +122,22 @@ describe('PersonalInfoPage with its pickers', () => {
       .at(-1)?.body as Record<string, unknown>;
     expect(patch).toMatchObject({ birthday: '1990-01-31', location: { country: 'Oman', city: 'Muscat' } });
     expect(patch).not.toHaveProperty('phone_number');
+  });
+
+  it('shows the permanent location on the map of the centre of Dubai, with the marker, whatever place is chosen', async () => {
+    const view = await openEditor();
+    const dubai = drawMap(25.204, 55.260999999999996, 10, null).land;
+    const tile = async () => (await onTop(view, 'PersonalInfoRoute')).getByRole('button', { name: /^Permanent location: / });
+    const expectDubai = async (when: string) => {
+      const shown = await tile();
+      expect(shown.querySelector('.kv-map-land')?.getAttribute('d'), when).toBe(dubai);
+      expect(shown.querySelector('.kv-map-marker'), when).not.toBeNull();
+      expect(shown.querySelector('.kv-map--light'), when).not.toBeNull();
+    };
+    await expectDubai('before');
+    fireEvent.click(await tile());
+    fireEvent.click((await onTop(view, 'LocationPickerRoute')).getByRole('button', { name: 'answer LocationPickerRoute' }));
+    await (await onTop(view, 'PersonalInfoRoute')).findByText('Oman / Muscat');
+    await expectDubai('after');
   });
 });

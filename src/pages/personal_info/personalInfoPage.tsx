@@ -19,6 +19,7 @@ import { CachedImage } from '../../widgets/cachedImage';
 import { CalendarIcon, EditIcon, PersonIcon } from '../../widgets/icons/icons';
 import { SelectableListItem } from '../../widgets/list_items/selectableListItem';
 import { EditorTextField } from '../../widgets/profile_editor/editorTextField';
+import { MapTile, placeText } from '../../widgets/map/mapTile';
 import { ProfileEditorScaffold, useProfileEditorFrame } from '../../widgets/profile_editor/profileEditorFrame';
 import { CustomIntlPhoneField, SingleCountryMessages, type CustomIntlPhoneFieldHandle } from '../../widgets/text_fields/customIntlPhoneField/customIntlPhoneField';
 import { PhoneNumber, splitPhoneNumber, validateNationalNumber } from '../../widgets/text_fields/customIntlPhoneField/phoneNumber';
@@ -388,11 +389,15 @@ function PersonalInfoPage(_: PageProps<PersonalInfoRoute>) {
             />
           </Section>
           <Section title={personalInfoTexts.location}>
-            <button type="button" className="kv-personal-info-map" onClick={() => void goToMapPicker()} aria-label={`${personalInfoTexts.location}: ${location ? `${location.country ?? ''} / ${location.city ?? ''}` : personalInfoTexts.tapToSelect}`}>
-              <span className="kv-personal-info-map-text">
-                {location ? `${location.country ?? ''} / ${location.city ?? ''}` : personalInfoTexts.tapToSelect}
-              </span>
-            </button>
+            <MapTile
+              latitude={25.204}
+              longitude={55.260999999999996}
+              zoom={10}
+              showMarker
+              text={location ? placeText(location) : personalInfoTexts.tapToSelect}
+              label={personalInfoTexts.location}
+              onTap={() => void goToMapPicker()}
+            />
           </Section>
           <div
             className="kv-personal-info-relocate kv-tappable"

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '../../../mocks/node';
 import { CandidateBloc } from '../../blocs/candidate/candidateBloc';
-import { CompanySizeModel, ProfessionModel, TypeOfWorkModel, WorkplaceModel, WorkplacePositionsModel } from '../../models';
+import { CompanySizeModel, GooglePosition, ProfessionModel, TypeOfWorkModel, WorkplaceModel, WorkplacePositionsModel } from '../../models';
 import { WorkExperienceRoute, WorkplacePositionRoute, WorkplaceRoute, type AnyRoute } from '../../router/routes';
 import { registry } from '../../servises/registry';
 import { mountPage, signInSeeded, usePageTestKit } from '../../testing/pageTestKit';
 import { findStub, popping } from '../../testing/stubPage';
+import { drawMap } from '../../widgets/map/mapDrawing';
 import { WorkExperienceBloc } from './workExperienceBloc';
 import { WorkplaceBloc } from './workplace/workplaceBloc';
 import { linkToSave, normaliseLinkInput, validateLink } from './workplace/workplaceLink';
@@ -160,6 +161,23 @@ describe('WorkplacePage and position editor', () => {
     expect(view.topRoute()).toBe('WorkplacePositionRoute');
     // A new position has no bin.
     expect(screen.queryByRole('button', { name: 'Delete position' })).toBeNull();
+  });
+
+  it.each([
+    ['no place: the centre of Dubai close up, no marker', null, [25.204, 55.261, 14], false],
+    ['a place: its point at zoom 10 with the marker', { latitude: '25.3', longitude: '55.4' }, [25.3, 55.4, 10], true],
+    ['a place whose longitude is no number: the stand-in longitude', { latitude: '24.2', longitude: 'east' }, [24.2, 55.261, 10], true],
+    ['a place without a latitude: the stand-in latitude', { latitude: null, longitude: '54.4' }, [25.204, 54.4, 10], true],
+  ] as const)('the location tile shows %s', async (_, coordinates, [lat, lng, zoom], marker) => {
+    const location = coordinates === null ? null : new GooglePosition({ country: 'United Arab Emirates', city: 'Somewhere', ...coordinates });
+    const position = new WorkplacePositionsModel({ ...newPosition('x', null), location });
+    const view = await mountPage(new WorkplacePositionRoute({ pageArguments: { title: 'Position', position } }));
+    const tile = await screen.findByRole('button', { name: location === null ? 'Location: Tap to select' : 'Location: United Arab Emirates / Somewhere' });
+    expect(tile.querySelector('.kv-map-land')?.getAttribute('d')).toBe(drawMap(lat, lng, zoom, null).land);
+    expect(tile.querySelector('.kv-map-marker') !== null).toBe(marker);
+    // The tile keeps the light style in either theme.
+    expect(tile.querySelector('.kv-map--light')).not.toBeNull();
+    expect(view.topRoute()).toBe('WorkplacePositionRoute');
   });
 
   it('the start picker allows up to the month before the end date', async () => {

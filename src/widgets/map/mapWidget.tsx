@@ -1,9 +1,15 @@
-// The map of the location picker, drawn by the app itself: streets and a coast that shift with the
-// centre, and the marker on the chosen place. The user cannot move it; only the picker does.
-import { useEffect, useRef, useState } from 'react';
+// The two map views, drawn by the app from Natural Earth's geography in web mercator at the camera's
+// zoom, as the maps platform would draw them: the live map of the location picker, which follows the
+// picked place, and the still picture of a point. Neither reacts to gestures; only the picker moves
+// the live map.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Themes } from '../../change_notifiers/theme/themes';
+import { ThemesEnum } from '../../enums/themesEnum';
 import type { GooglePosition } from '../../models';
 import { LatLng } from '../../models/googlePosition';
-import { defaultMapCenter, pointOf, worldPixel } from './mapProjection';
+import { drawMap, inGulf } from './mapDrawing';
+import { defaultMapCenter, pointOf } from './mapProjection';
+import { loadedWorldLand, loadWorldLand } from './worldLand';
 import './mapWidget.css';
 
 export interface PositionFeed {
@@ -21,45 +27,77 @@ export interface MapWidgetProps {
   label?: string;
 }
 
+/** The live map's marker stands on the point; the still picture's is centred on it. */
+type MarkerAnchor = 'bottom' | 'center';
+
+interface MapViewProps {
+  center: LatLng;
+  zoom: number;
+  theme: ThemesEnum;
+  marker: MarkerAnchor | null;
+  label: string;
+}
+
+function Marker({ anchor }: { anchor: MarkerAnchor }) {
+  if (anchor === 'center') {
+    return (
+      <g className="kv-map-marker">
+        <circle r="11" />
+        <circle r="4.5" className="kv-map-marker-dot" />
+      </g>
+    );
+  }
+  return (
+    <g className="kv-map-marker">
+      <path d="M0 0 C -4 -10 -16 -18 -16 -30 A 16 16 0 1 1 16 -30 C 16 -18 4 -10 0 0 Z" />
+      <circle cx="0" cy="-30" r="6" className="kv-map-marker-dot" />
+    </g>
+  );
+}
+
+/**
+ * The map of a camera: water under the land and the country borders, the camera's centre in the
+ * middle of the box at whatever size the box has (one pixel of the zoom level to one CSS pixel).
+ */
+export function MapView({ center, zoom, theme, marker, label }: MapViewProps) {
+  const far = !inGulf(center.latitude, center.longitude);
+  const [world, setWorld] = useState(loadedWorldLand);
+  useEffect(() => {
+    if (!far || world !== null) return undefined;
+    let live = true;
+    // Without the world's land the map shows only water until it arrives; a failed load stays so.
+    loadWorldLand().then(
+      (land) => {
+        if (live) setWorld(land);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [far, world]);
+  const drawing = useMemo(() => drawMap(center.latitude, center.longitude, zoom, world), [center, zoom, world]);
+  return (
+    <div className={`kv-map kv-map--${theme}`} role="img" aria-label={label}>
+      <svg className="kv-map-svg" width="100%" height="100%" aria-hidden="true">
+        <rect width="100%" height="100%" className="kv-map-water" />
+        {/* An inner drawing whose origin is the middle of the box: the camera's centre. */}
+        <svg x="50%" y="50%" overflow="visible">
+          <path className="kv-map-land" d={drawing.land} />
+          <path className="kv-map-borders" d={drawing.borders} />
+          {marker !== null && <Marker anchor={marker} />}
+        </svg>
+      </svg>
+    </div>
+  );
+}
+
 function initialPoint(position: GooglePosition | null | undefined): LatLng | null {
   try {
     return position?.latLng ?? null;
   } catch {
     return null;
   }
-}
-
-const cell = 48;
-
-export function MapView({ center, zoom, marker, label }: { center: LatLng; zoom: number; marker: boolean; label: string }) {
-  const px = worldPixel(center, zoom);
-  const offsetX = -(px.x % cell);
-  const offsetY = -(px.y % cell);
-  // A coast line that moves with the centre, so two places look different.
-  const coast = 60 + ((px.x / 7 + px.y / 11) % 140);
-  return (
-    <div className="kv-map" role="img" aria-label={label}>
-      <svg className="kv-map-svg" width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 400 400" aria-hidden="true">
-        <rect width="400" height="400" className="kv-map-land" />
-        <path className="kv-map-water" d={`M0 ${coast} Q 120 ${coast + 40} 220 ${coast - 20} T 400 ${coast + 10} L 400 0 L 0 0 Z`} />
-        <g className="kv-map-streets" transform={`translate(${offsetX} ${offsetY})`}>
-          {Array.from({ length: 11 }, (_, i) => (
-            <line key={`v${i}`} x1={i * cell} y1={-cell} x2={i * cell} y2={400 + cell} />
-          ))}
-          {Array.from({ length: 11 }, (_, i) => (
-            <line key={`h${i}`} x1={-cell} y1={i * cell} x2={400 + cell} y2={i * cell} />
-          ))}
-          <line className="kv-map-avenue" x1={-cell} y1={cell * 3.5} x2={400 + cell} y2={cell * 6.5} />
-        </g>
-        {marker && (
-          <g className="kv-map-marker" transform="translate(200 200)">
-            <path d="M0 0 C -4 -10 -16 -18 -16 -30 A 16 16 0 1 1 16 -30 C 16 -18 4 -10 0 0 Z" />
-            <circle cx="0" cy="-30" r="6" className="kv-map-marker-dot" />
-          </g>
-        )}
-      </svg>
-    </div>
-  );
 }
 
 function describe(position: GooglePosition | null): string {
@@ -86,10 +124,20 @@ export function MapWidget({ position, zoom, follow, label }: MapWidgetProps) {
     });
   }, [follow]);
 
-  return <MapView center={center} zoom={zoom} marker={marker} label={label ?? describe(shown)} />;
+  // The map's style follows the app's theme, which is fixed for the run.
+  return <MapView center={center} zoom={zoom} theme={Themes.current} marker={marker ? 'bottom' : null} label={label ?? describe(shown)} />;
+}
+
+export interface MapStaticWidgetProps {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+  theme: ThemesEnum;
+  showMarker: boolean;
 }
 
 /** A still picture of a point, for screens that show a location without interaction. */
-export function MapStaticWidget({ location, zoom, showMarker }: { location: LatLng; zoom: number; showMarker: boolean }) {
-  return <MapView center={location} zoom={zoom} marker={showMarker} label="Map" />;
+export function MapStaticWidget({ latitude, longitude, zoom, theme, showMarker }: MapStaticWidgetProps) {
+  const center = useMemo(() => new LatLng(latitude, longitude), [latitude, longitude]);
+  return <MapView center={center} zoom={zoom} theme={theme} marker={showMarker ? 'center' : null} label="Map" />;
 }

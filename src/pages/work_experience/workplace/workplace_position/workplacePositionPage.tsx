@@ -3,6 +3,7 @@ import { ProfessionPickerPageOnCompleteEnum } from '../../../../enums/profession
 import { useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 import { useBloc, useBlocState } from '../../../../blocs/blocProvider';
+import { LatLng } from '../../../../models/googlePosition';
 import { GooglePosition, ProfessionModel, WorkplacePositionsModel, type TypeOfWorkModel } from '../../../../models';
 import { useRouter } from '../../../../router/appRouter';
 import { definePage, type PageProps } from '../../../../router/pageDefinition';
@@ -24,13 +25,13 @@ import {
 } from '../../../../widgets/profile_list/pickerCalls';
 import { FormTextField } from '../../../../widgets/text_fields/form_text_field/formTextField';
 import { DefaultToast, ToastTypeEnum } from '../../../../widgets/toasts/defaultToast';
+import { MapTile, placeText } from '../../../../widgets/map/mapTile';
 import { WidgetsGroupLink } from '../../../../widgets/widget_group/wigetGroupLink';
 import { WidgetsGroupTitle } from '../../../../widgets/widget_group/widgetsGroupTitle';
 import { FailurePage } from '../../../failurePage/failurePage';
 import { LoaderPageWrapper } from '../../../loader_page_wrapper/loaderPageWrapper';
 import { LoadingPage } from '../../../loadingPage/loadingPage';
 import { ToastManager } from '../../../toastManager/toastManager';
-import { LocationTile } from './locationTile';
 import { WorkplacePositionBloc } from './workplacePositionBloc';
 import { WorkplacePositionFailure, WorkplacePositionLoading } from './workplacePositionState';
 import '../../workExperience.css';
@@ -53,6 +54,7 @@ export const positionTexts = {
   workplace: 'Workplace',
   location: 'Location',
   locationDescription: 'Choose location of the workplace',
+  tapToSelect: 'Tap to select',
   references: 'References',
   referencesHint: 'Name, Job Title, Contacts',
   optional: 'Optional',
@@ -61,6 +63,19 @@ export const positionTexts = {
   fillInAll: 'Fill in all the fields',
   delete: 'Delete position',
 } as const;
+
+/**
+ * Where the location tile looks: the place's point, with the centre of Dubai standing in for a
+ * missing place or a coordinate that is missing or no number.
+ */
+function tilePoint(place: GooglePosition | null): { latitude: number; longitude: number } {
+  const read = (text: string | null | undefined, standIn: number) => {
+    const value = text === null || text === undefined || text.trim() === '' ? Number.NaN : Number(text.trim());
+    return Number.isFinite(value) ? value : standIn;
+  };
+  const point = new LatLng(read(place?.latitude, 25.204), read(place?.longitude, 55.261));
+  return { latitude: point.latitude, longitude: point.longitude };
+}
 
 export const workplaceTypes = ['On-site', 'Remote', 'Hybrid'] as const;
 export const maxResponsibilities = 10;
@@ -310,7 +325,14 @@ function WorkplacePositionPage({ route }: PageProps<WorkplacePositionRoute>) {
           </section>
           <section className="kv-form-section">
             <WidgetsGroupTitle title={positionTexts.location} trailing={optional} />
-            <LocationTile label={positionTexts.location} place={location} onTap={() => void pickLocation()} />
+            <MapTile
+              {...tilePoint(location)}
+              zoom={location === null ? 14 : 10}
+              showMarker={location !== null}
+              text={location === null ? positionTexts.tapToSelect : placeText(location)}
+              label={positionTexts.location}
+              onTap={() => void pickLocation()}
+            />
           </section>
           <section className="kv-form-section">
             <WidgetsGroupTitle title={positionTexts.references} trailing={optional} />
