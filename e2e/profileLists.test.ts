@@ -33,12 +33,12 @@ test('work experience: edit a workplace and its position, select, cancel, delete
   await expect(editor.getByText('02.2020 - Still working')).toBeVisible();
   await checkScreen(page);
 
-  // A stored position opens without a delete icon: the backend cannot delete it.
+  // A stored position opens with its delete icon, as every listed one does.
   await editor.getByRole('button', { name: /Web Designer/ }).click();
   await expectRoute(page, 'WorkplacePositionRoute');
   const position = topRoute(page);
   await expect(position.getByRole('heading', { name: 'Position in Desert Bloom Digital' })).toBeVisible();
-  await expect(position.getByRole('button', { name: 'Delete position' })).toHaveCount(0);
+  await expect(position.getByRole('button', { name: 'Delete position' })).toBeVisible();
   await expect(position.getByRole('textbox', { name: 'Start Date' })).toHaveValue('01.2017');
   await checkScreen(page);
   await position.getByRole('textbox', { name: 'Responsibilities & Achievements' }).fill('Led the redesign');
