@@ -269,3 +269,34 @@ test('languages: English first with its verification, level change and add open 
   await expect(list.getByRole('button', { name: 'Edit' })).toBeVisible();
   await checkScreen(page);
 });
+
+test('languages: of two English entries the selected one is listed, first; after a delete every entry shows in the backend\'s order', async ({ page }) => {
+  await startAt(page, '/languages');
+  await expectRoute(page, 'LanguagesRoute');
+  await editStore(
+    page,
+    `store.userLanguages.push({ id: 3, user: 17, level: 'Native', language: { ...store.userLanguages[0].language }, confirm_status: 'Not Confirmed', confirm_history: [], is_selected: true });`,
+  );
+  await startAt(page, '/languages');
+  const list = topRoute(page);
+  const rows = list.getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('English');
+  // The selected entry's level and its never-tried verification, not the first entry's.
+  await expect(rows.nth(0)).toContainText('Native');
+  await expect(rows.nth(0).getByRole('button', { name: 'Confirm language level' })).toBeVisible();
+  await expect(rows.nth(1)).toContainText('Arabic');
+  await checkScreen(page);
+
+  await list.getByRole('button', { name: 'Edit' }).click();
+  await list.getByRole('button', { name: /Arabic/ }).click();
+  await list.getByRole('button', { name: 'Delete' }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('Advanced (B2 & upper)');
+  await expect(rows.nth(1)).toContainText('Native');
+  await expect(list.getByRole('listitem').filter({ hasText: 'English' })).toHaveCount(2);
+
+  await startAt(page, '/languages');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.nth(0)).toContainText('Native');
+});
