@@ -372,7 +372,7 @@ test.describe('drawer', () => {
 });
 
 test.describe('contact form', () => {
-  test('checks both fields, then sends the question and goes back to the drawer', async ({ page }) => {
+  test('checks both fields are filled, then sends the question as typed and goes back to the drawer', async ({ page }) => {
     await startAt(page, '/');
     await topRoute(page).getByRole('button', { name: 'Profile details' }).click();
     await page.getByRole('button', { name: 'Contact Us' }).click();
@@ -383,19 +383,27 @@ test.describe('contact form', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('status')).toContainText('Fill in all the fields');
     await expect(form.getByText('This field is required')).toHaveCount(2);
-    await form.getByRole('textbox', { name: 'E-mail' }).fill('not an address');
-    await form.getByRole('textbox', { name: 'Message' }).fill('When will my profile be reviewed?');
-    await form.getByRole('button', { name: 'Save' }).click();
-    await expect(form.getByText('Invalid email')).toBeVisible();
     expect((await fakeRequests(page)).filter((r) => r.url.includes('contact_us'))).toEqual([]);
     await expect(page.locator('.kv-toast-message')).toHaveCount(0, { timeout: 5000 });
     await expectAccessible(page);
+    // Any text goes out as the e-mail, one of spaces too; the backend is the one to refuse it.
+    await form.getByRole('textbox', { name: 'E-mail' }).fill('   ');
+    await form.getByRole('textbox', { name: 'Message' }).fill('When will my profile be reviewed?');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('.kv-sheet').getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(form.getByText('This field is required')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('.kv-sheet')).toHaveCount(0);
+    await expectRoute(page, 'ContactUsRoute');
     await form.getByRole('textbox', { name: 'E-mail' }).fill('layla@example.com');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('status')).toContainText('Message sent');
     await expectRoute(page, 'DashboardRoute');
     await expect(page.getByRole('dialog', { name: 'Profile details' })).toBeVisible();
-    const post = (await fakeRequests(page)).find((r) => r.url.includes('contact_us'));
-    expect(post?.body).toEqual({ email: 'layla@example.com', text: 'When will my profile be reviewed?' });
+    const posts = (await fakeRequests(page)).filter((r) => r.url.includes('contact_us'));
+    expect(posts.map((r) => r.body)).toEqual([
+      { email: '   ', text: 'When will my profile be reviewed?' },
+      { email: 'layla@example.com', text: 'When will my profile be reviewed?' },
+    ]);
   });
 });

@@ -9,7 +9,7 @@ async function posted(page: Page) {
   return (await requestsTo(page, '/candidates/17/')).filter((r) => !r.url.endsWith('/candidates/17/')).map((r) => `${r.url.split('/').at(-2)} ${JSON.stringify(r.body)}`);
 }
 
-test('job expectations: unchanged asks nothing; a change posts exactly the changed parts and stays', async ({ page }) => {
+test('job expectations: unchanged asks nothing; every save posts both lists, the visibility never unchanged, and stays', async ({ page }) => {
   await openEditor(page, '/job_expectations', 'JobExpectationsRoute');
   await expect(chip(page, 'Full-time')).toHaveAttribute('aria-pressed', 'true');
   await expect(chip(page, 'Remote')).toHaveAttribute('aria-pressed', 'true');
@@ -38,11 +38,20 @@ test('job expectations: unchanged asks nothing; a change posts exactly the chang
     'workplace-step {"workplace_type":["Remote"]}',
   ]);
   await expectRoute(page, 'JobExpectationsRoute');
+
+  // Saving again without a change sends both lists once more, but not the visibility.
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectSavedToast(page);
+  await expect(page.getByTestId('page-loader')).toHaveCount(0);
+  expect((await posted(page)).slice(2)).toEqual([
+    'job-types-salaries-step {"salaries":[{"start":7000,"end":10000},{"start":10000,"end":15000}],"job_types":[{"id":1,"name":"Full-time"},{"id":2,"name":"Part-time"}]}',
+    'workplace-step {"workplace_type":["Remote"]}',
+  ]);
   await page.goBack();
   await expectDashboard(page);
 });
 
-test('job expectations: hiding through the guard posts the visibility only and returns; a failed save changes nothing', async ({ page }) => {
+test('job expectations: hiding posts the visibility once, through the guard it returns; a failed save changes nothing', async ({ page }) => {
   await openEditor(page, '/job_expectations', 'JobExpectationsRoute');
   await chip(page, 'Hide profile: Not looking for\u00a0a job').click();
   await expect(chip(page, 'Open to Work')).toHaveAttribute('aria-pressed', 'false');
@@ -62,22 +71,34 @@ test('job expectations: hiding through the guard posts the visibility only and r
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expectSavedToast(page);
   await expectDashboard(page);
-  expect(await posted(page)).toEqual(['hidden-user {"hidden":true}', 'hidden-user {"hidden":true}']);
+  const lists = [
+    'job-types-salaries-step {"salaries":[{"start":7000,"end":10000}],"job_types":[{"id":1,"name":"Full-time"}]}',
+    'workplace-step {"workplace_type":["Remote","Hybrid"]}',
+  ];
+  expect(await posted(page)).toEqual([...lists, 'hidden-user {"hidden":true}', ...lists, 'hidden-user {"hidden":true}']);
 });
 
-test('job expectations: the guard\'s "Save" keeps the button\'s rule; "Discard changes" posts nothing', async ({ page }) => {
+test('job expectations: the guard\'s "Save" saves an emptied section too and returns; "Discard changes" posts nothing', async ({ page }) => {
   await openEditor(page, '/job_expectations', 'JobExpectationsRoute');
   await chip(page, 'Full-time').click();
   await expect(topRoute(page).getByRole('button', { name: 'Save' })).toBeDisabled();
   await page.goBack();
   await expectUnsavedQuestion(page);
   await expectAccessible(page);
-  await sheet(page).getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByRole('status').getByText('Fill in all the fields')).toBeVisible();
-  await expectRoute(page, 'JobExpectationsRoute');
-  await page.goBack();
   await sheet(page).getByRole('button', { name: 'Discard changes' }).click();
   await expectDashboard(page);
   expect(await posted(page)).toEqual([]);
-});
 
+  await openEditor(page, '/job_expectations', 'JobExpectationsRoute');
+  await chip(page, 'Full-time').click();
+  await page.goBack();
+  await expectUnsavedQuestion(page);
+  await sheet(page).getByRole('button', { name: 'Save' }).click();
+  await expectSavedToast(page);
+  await expectDashboard(page);
+  await expect(page.getByRole('status').getByText('Fill in all the fields')).toHaveCount(0);
+  expect(await posted(page)).toEqual([
+    'job-types-salaries-step {"salaries":[{"start":7000,"end":10000}],"job_types":[]}',
+    'workplace-step {"workplace_type":["Remote","Hybrid"]}',
+  ]);
+});

@@ -24,7 +24,7 @@ test('personal info: opened and left unchanged asks nothing, with education and 
   await expectDashboard(page);
 });
 
-test('personal info: a change asks; discard posts nothing; an undone edit asks nothing; save stays and posts no sign-in number', async ({ page }) => {
+test('personal info: a change asks, a typed sign-in number too; discard posts nothing; an undone edit asks nothing; save stays and posts no sign-in number', async ({ page }) => {
   await openEditor(page, '/personal_info', 'PersonalInfoRoute');
   await field(page, 'First name').fill('Laila');
   await page.goBack();
@@ -37,10 +37,17 @@ test('personal info: a change asks; discard posts nothing; an undone edit asks n
   await openEditor(page, '/personal_info', 'PersonalInfoRoute');
   await field(page, 'First name').fill('Laila');
   await field(page, 'First name').fill('Layla');
-  // A new sign-in number is no unsaved change: only its verification stores it.
-  await topRoute(page).getByRole('textbox', { name: 'Phone number', exact: true }).fill('509999999');
   await page.goBack();
   await expectDashboard(page);
+
+  // A newly typed sign-in number is an unsaved change like any other.
+  await openEditor(page, '/personal_info', 'PersonalInfoRoute');
+  await topRoute(page).getByRole('textbox', { name: 'Phone number', exact: true }).fill('509999999');
+  await page.goBack();
+  await expectUnsavedQuestion(page);
+  await sheet(page).getByRole('button', { name: 'Discard changes' }).click();
+  await expectDashboard(page);
+  expect(await patches(page)).toEqual([]);
 
   await openEditor(page, '/personal_info', 'PersonalInfoRoute');
   await field(page, 'Last name').fill('Nasser-Haddad');
@@ -100,13 +107,19 @@ test('personal info: invalid input blocks the save, also from the guard; a faile
   expect(sent.at(-1)).toMatchObject({ contact_email: null });
 });
 
-test('personal info: a new sign-in number shows "Verify phone", which sends the code and opens the code page', async ({ page }) => {
+test('personal info: a new sign-in number shows "Verify phone" once saved; it sends the code and opens the code page', async ({ page }) => {
   await openEditor(page, '/personal_info', 'PersonalInfoRoute');
   const phone = topRoute(page).getByRole('textbox', { name: 'Phone number', exact: true });
   await expect(topRoute(page).getByRole('button', { name: 'Verify phone' })).toHaveCount(0);
   await phone.fill('50999999');
   await expect(topRoute(page).getByRole('button', { name: 'Verify phone' })).toHaveCount(0);
+  // Typed, the number is in the working copy: nothing to verify until a save puts the stored one back.
   await phone.fill('509999999');
+  await expect(topRoute(page).getByRole('button', { name: 'Verify phone' })).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectSavedToast(page);
+  await expect(phone).toHaveValue('509999999');
+  expect((await patches(page)).every((body) => !Object.hasOwn(body as object, 'phone_number'))).toBe(true);
   await topRoute(page).getByRole('button', { name: 'Verify phone' }).click();
   await expectRoute(page, 'PhoneVerificationRoute');
   const sent = (await fakeRequests(page)).filter((r) => r.url.includes('phone-signup-send-verify-code'));
@@ -119,6 +132,8 @@ test('personal info: a new sign-in number shows "Verify phone", which sends the 
 
   // A number that has an account is refused by the backend: the error shows, the code page does not open.
   await phone.fill('507654321');
+  await topRoute(page).getByRole('button', { name: 'Save' }).click();
+  await expectSavedToast(page);
   await topRoute(page).getByRole('button', { name: 'Verify phone' }).click();
   await expect(page.getByText('Error', { exact: true })).toBeVisible();
   await page.goBack();

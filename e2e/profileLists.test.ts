@@ -33,12 +33,12 @@ test('work experience: edit a workplace and its position, select, cancel, delete
   await expect(editor.getByText('02.2020 - Still working')).toBeVisible();
   await checkScreen(page);
 
-  // A stored position opens without a delete icon: the backend cannot delete it.
+  // A stored position opens with its delete icon, as every listed one does.
   await editor.getByRole('button', { name: /Web Designer/ }).click();
   await expectRoute(page, 'WorkplacePositionRoute');
   const position = topRoute(page);
   await expect(position.getByRole('heading', { name: 'Position in Desert Bloom Digital' })).toBeVisible();
-  await expect(position.getByRole('button', { name: 'Delete position' })).toHaveCount(0);
+  await expect(position.getByRole('button', { name: 'Delete position' })).toBeVisible();
   await expect(position.getByRole('textbox', { name: 'Start Date' })).toHaveValue('01.2017');
   await checkScreen(page);
   await position.getByRole('textbox', { name: 'Responsibilities & Achievements' }).fill('Led the redesign');
@@ -268,4 +268,35 @@ test('languages: English first with its verification, level change and add open 
   await expect(list.getByRole('listitem')).toHaveCount(1);
   await expect(list.getByRole('button', { name: 'Edit' })).toBeVisible();
   await checkScreen(page);
+});
+
+test('languages: of two English entries the selected one is listed, first; after a delete every entry shows in the backend\'s order', async ({ page }) => {
+  await startAt(page, '/languages');
+  await expectRoute(page, 'LanguagesRoute');
+  await editStore(
+    page,
+    `store.userLanguages.push({ id: 3, user: 17, level: 'Native', language: { ...store.userLanguages[0].language }, confirm_status: 'Not Confirmed', confirm_history: [], is_selected: true });`,
+  );
+  await startAt(page, '/languages');
+  const list = topRoute(page);
+  const rows = list.getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('English');
+  // The selected entry's level and its never-tried verification, not the first entry's.
+  await expect(rows.nth(0)).toContainText('Native');
+  await expect(rows.nth(0).getByRole('button', { name: 'Confirm language level' })).toBeVisible();
+  await expect(rows.nth(1)).toContainText('Arabic');
+  await checkScreen(page);
+
+  await list.getByRole('button', { name: 'Edit' }).click();
+  await list.getByRole('button', { name: /Arabic/ }).click();
+  await list.getByRole('button', { name: 'Delete' }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('Advanced (B2 & upper)');
+  await expect(rows.nth(1)).toContainText('Native');
+  await expect(list.getByRole('listitem').filter({ hasText: 'English' })).toHaveCount(2);
+
+  await startAt(page, '/languages');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.nth(0)).toContainText('Native');
 });

@@ -285,8 +285,16 @@ test('personal info: date of birth, location, photo and a new sign-in number thr
   await expectRoute(page, 'PersonalInfoRoute');
   expect((await writes(page, 'photo')).length).toBe(1);
 
+  // Date and location are unsaved edits: "Save" sends them; the typed sign-in number it leaves alone.
   const phone = editor.getByRole('textbox', { name: 'Phone number', exact: true });
   await phone.fill('509999999');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(async () => {
+    const patch = (await writes(page, '/candidates/17/')).filter((r) => r.method === 'PATCH' && (r.body as Record<string, unknown>)['first_name'] !== undefined);
+    expect(patch.at(-1)?.body).toMatchObject({ birthday: expect.stringMatching(/^1994-03-20/), location: { city: 'Abu Dhabi' } });
+    expect(patch.at(-1)?.body).not.toHaveProperty('phone_number');
+  }).toPass();
+
   await editor.getByRole('button', { name: 'Verify phone' }).click();
   await expectRoute(page, 'PhoneVerificationRoute');
   await checkScreen(page);
@@ -296,11 +304,4 @@ test('personal info: date of birth, location, photo and a new sign-in number thr
   const bound = await writes(page, 'phone-add-verify-code');
   expect(bound.map((r) => r.body)).toEqual([{ phone_number: '+971509999999', code: '1234' }]);
   await checkScreen(page);
-
-  // Date and location are unsaved edits: "Save" sends them.
-  await editor.getByRole('button', { name: 'Save' }).click();
-  await expect(async () => {
-    const patch = (await writes(page, '/candidates/17/')).filter((r) => r.method === 'PATCH' && (r.body as Record<string, unknown>)['first_name'] !== undefined);
-    expect(patch.at(-1)?.body).toMatchObject({ birthday: expect.stringMatching(/^1994-03-20/), location: { city: 'Abu Dhabi' } });
-  }).toPass();
 });

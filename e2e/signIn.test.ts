@@ -66,13 +66,14 @@ test.describe('a new candidate', () => {
     await expect(topRoute(page).getByRole('heading', { name: 'Sign Up' })).toBeVisible();
     await expectAccessible(page);
 
-    // Names of blanks are refused like empty ones.
-    await fillSignUp(page, '509998877', '   ', 'Haddad', false);
+    // An empty name is refused.
+    await fillSignUp(page, '509998877', '', 'Haddad', false);
     await topRoute(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
     await expect(topRoute(page).getByText('This field is required')).toHaveCount(1);
-    // Emoji never reach the field; the blanks around a name are not sent.
+    // Emoji never reach the field; blanks do, and travel as typed, even a name of blanks alone.
     await topRoute(page).getByRole('textbox', { name: 'First Name' }).fill('  Sara😀 ');
     await expect(topRoute(page).getByRole('textbox', { name: 'First Name' })).toHaveValue('  Sara ');
+    await topRoute(page).getByRole('textbox', { name: 'Last Name' }).fill('   ');
     await topRoute(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
     await expect(page.getByRole('status')).toContainText('Accept the Privacy Policy');
     expect(await requestsTo(page, 'PhoneSignupSendVerifyCodeRequest')).toHaveLength(0);
@@ -94,7 +95,7 @@ test.describe('a new candidate', () => {
     await expectRoute(page, 'HelpfulInfoWelcomRoute');
     await expectStack(page, ['HelpfulInfoWelcomRoute']);
     const saved = (await requestsTo(page, 'PostCandidatesRequest')).find((r) => (r.body as { first_name?: string }).first_name !== undefined);
-    expect(saved?.body).toMatchObject({ first_name: 'Sara', last_name: 'Haddad' });
+    expect(saved?.body).toMatchObject({ first_name: '  Sara ', last_name: '   ' });
 
     const welcome = topRoute(page);
     await expect(welcome.getByText('1/2')).toBeVisible();

@@ -234,6 +234,18 @@ describe('languages and the English test', () => {
     expect((await call('DELETE', lang(`${created.json.id}/`), { token })).status).toBe(404);
   });
 
+  it('answers "is_selected" on the entries whose record has it, in the list and in the candidate', async () => {
+    const token = await tokenOf(17);
+    fakeBackend.store.userLanguages.push(
+      { id: 90, user: 17, level: 'Native', language: { ...ENGLISH }, confirm_status: 'Not Confirmed', confirm_history: [], is_selected: true },
+      { id: 91, user: 17, level: 'A1-A2', language: { ...FRENCH }, confirm_status: 'Not Confirmed', confirm_history: [], is_selected: false },
+    );
+    const selected = (entries: { id: number; is_selected?: boolean }[]) => entries.map((l) => [l.id, l.is_selected]);
+    const expected = [[1, undefined], [2, undefined], [90, true], [91, false]];
+    expect(selected((await call('GET', lang('get_languages_by_candidate_id/17/'), { token })).json)).toEqual(expected);
+    expect(selected((await readCandidate(17)).languages_levels)).toEqual(expected);
+  });
+
   it.each([
     [{ level: '', language: FRENCH, user: 17 }, 400],
     [{ level: 'A1-A2', language: { id: 999, name: 'Klingon' }, user: 17 }, 400],

@@ -30,6 +30,8 @@ export interface UserLanguageRow {
   language: { id: number; name: string };
   confirm_status: 'Confirmed' | 'Not Confirmed';
   confirm_history: { date: string; result: number }[];
+  /** Which of several entries of one language is the candidate's own; only some records carry it. */
+  is_selected?: boolean;
 }
 
 export interface VacancyRow {

@@ -64,6 +64,7 @@ export function languageEntryJson(entry: UserLanguageRow): JsonObject {
     confirm_status: entry.confirm_status,
   };
   if (entry.confirm_history.length > 0) out.confirm_history = entry.confirm_history;
+  if (entry.is_selected !== undefined) out.is_selected = entry.is_selected;
   return out;
 }
 

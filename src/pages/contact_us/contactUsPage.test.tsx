@@ -36,14 +36,17 @@ describe('ContactUsPage', () => {
   it.each([
     ['blanks only', '   '],
     ['no address', 'layla at example'],
-  ])('refuses an e-mail of %s', async (_case, text) => {
-    await openForm();
+  ])('sends an e-mail of %s as it stands; the backend judges it', async (_case, text) => {
+    const view = await openForm();
     fireEvent.change(email(), { target: { value: text } });
     fireEvent.change(message(), { target: { value: 'Hello' } });
     save();
-    expect(await screen.findByText('Invalid email')).toBeTruthy();
+    await waitFor(() => expect(posts().map((r) => r.body)).toEqual([{ email: text, text: 'Hello' }]));
     expect(screen.queryByText('This field is required')).toBeNull();
-    expect(posts()).toEqual([]);
+    // The fake backend refuses it, so the page stays with its texts under the error popup.
+    expect(await screen.findByRole('dialog', { name: 'Error' })).toBeTruthy();
+    expect(view.topRoute()).toBe('ContactUsRoute');
+    expect(email()).toHaveProperty('value', text);
   });
 
   it('sends the texts as typed, says so and goes back in one step', async () => {

@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent } from 'react';
 import { useBloc, useBlocState } from '../../blocs/blocProvider';
 import { definePage, type PageProps } from '../../router/pageDefinition';
 import type { ContactUsRoute } from '../../router/routes';
-import { emailValidor, emptyValidor } from '../../servises/validators';
+import { emptyValidor } from '../../servises/validators';
 import { ApplicationAppBar } from '../../widgets/applicationAppBar';
 import { ExpandedButton } from '../../widgets/buttons/expandedButton';
 import { TextFieldClearButton } from '../../widgets/text_fields/textFieldClearButton';
@@ -16,11 +16,6 @@ import './contactUsPage.css';
 /** The service's support address shown under "Our contacts". */
 export const supportEmail = 'support@kavlo.app';
 
-/** An empty field is required; a filled e-mail must be an address. */
-export function contactUsEmailError(text: string): string | null {
-  return emptyValidor(text) ?? emailValidor(text);
-}
-
 function ContactUsPage(_: PageProps<ContactUsRoute>) {
   const bloc = useBloc(ContactUsBloc);
   const state = useBlocState(bloc);
@@ -32,7 +27,7 @@ function ContactUsPage(_: PageProps<ContactUsRoute>) {
   // Checked only when "Save" is tapped.
   const onSubmit = (e?: FormEvent) => {
     e?.preventDefault();
-    const next = { email: contactUsEmailError(email), text: emptyValidor(text) };
+    const next = { email: emptyValidor(email), text: emptyValidor(text) };
     setErrors(next);
     if (next.email !== null || next.text !== null) {
       ToastManager.showToast(<DefaultToast message="Fill in all the fields" type={ToastTypeEnum.error} />);
@@ -52,7 +47,7 @@ function ContactUsPage(_: PageProps<ContactUsRoute>) {
               <input
                 ref={emailRef}
                 className="kv-text-field"
-                // Text, not "email": the field keeps what was typed, blanks included, for the check to judge.
+                // Text, not "email": the field keeps and sends what was typed, blanks included.
                 type="text"
                 inputMode="email"
                 autoComplete="email"

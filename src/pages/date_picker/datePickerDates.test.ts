@@ -4,7 +4,7 @@ import { dateFieldError, maskDateText, _getDateTime } from './datePickerDates';
 
 const { day, month } = DatePickerViewTypeEnum;
 const now = new Date(2026, 11, 21, 12, 0);
-const none = { minDate: null, maxDate: null };
+const none = null;
 
 describe('_getDateTime', () => {
   it.each([
@@ -15,20 +15,18 @@ describe('_getDateTime', () => {
     ['a real day', '15.05.1990', day, none, new Date(1990, 4, 15)],
     ['a real month', '03.2020', month, none, new Date(2020, 2, 1)],
     ['today', '21.12.2026', day, none, new Date(2026, 11, 21)],
-  ])('%s', (_, text, view, bounds, expected) => {
-    const read = _getDateTime(text, view, bounds, now);
+    ['the first month of the start', '03.2020', month, new Date(2020, 2, 1), new Date(2020, 2, 1)],
+  ])('%s', (_, text, view, minDate, expected) => {
+    const read = _getDateTime(text, view, minDate, now);
     expect(read === null ? null : 'date' in read ? read.date : read.error).toEqual(expected);
   });
 
   it.each([
     ['a day after today', '22.12.2026', day, none, 'The date must not be later than today'],
-    ['a month before the start', '02.2020', month, { minDate: new Date(2020, 2, 1), maxDate: null }, 'The date must not be earlier than 03.2020'],
-    // A typed date meets the latest date the calendar has, as a picked one does.
-    ['a start after its maximum', '07.2021', month, { minDate: null, maxDate: new Date(2021, 4, 15) }, 'The date must not be later than 05.2021'],
-    ['a birthday after the maximum of today', '21.12.2026', day, { minDate: null, maxDate: new Date(2026, 11, 20) }, 'The date must not be later than 20.12.2026'],
-  ])('%s gives its message', (_, text, view, bounds, message) => {
-    expect(_getDateTime(text, view, bounds, now)).toEqual({ error: message });
-    expect(dateFieldError(text, view, bounds, now)).toBe(message);
+    ['a month before the start', '02.2020', month, new Date(2020, 2, 1), 'The date must not be earlier than 03.2020'],
+  ])('%s gives its message', (_, text, view, minDate, message) => {
+    expect(_getDateTime(text, view, minDate, now)).toEqual({ error: message });
+    expect(dateFieldError(text, view, minDate, now)).toBe(message);
   });
 
   it('gives the field no message while the text is incomplete or names no date', () => {

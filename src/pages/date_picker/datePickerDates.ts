@@ -18,31 +18,25 @@ export const calendarFirstDay = new Date(1900, 0, 1);
 
 export type TypedDate = { date: Date } | { error: string } | null;
 
-export interface DateBounds {
-  minDate: Date | null;
-  maxDate: Date | null;
-}
-
 /**
  * Reads a typed text: null while it is incomplete or names no real date, an error text when it
- * is outside the bounds, the date otherwise. A typed date meets the same latest date the
- * calendar does, so what cannot be picked cannot be typed either.
+ * is before the earliest date or after today, the date otherwise. The latest date bounds the
+ * calendar alone: a typed date is held only to today.
  */
-export function _getDateTime(text: string, view: DatePickerViewTypeEnum, { minDate, maxDate }: DateBounds, now: Date = new Date()): TypedDate {
+export function _getDateTime(text: string, view: DatePickerViewTypeEnum, minDate: Date | null, now: Date = new Date()): TypedDate {
   const { pattern, length } = dateViews[view];
   if (text.length < length) return null;
   const date = parseDate(text, pattern);
   if (date === null) return null;
   if (minDate !== null && date < minDate) return { error: `The date must not be earlier than ${formatDate(minDate, pattern)}` };
   if (date > now) return { error: 'The date must not be later than today' };
-  if (maxDate !== null && date > maxDate) return { error: `The date must not be later than ${formatDate(maxDate, pattern)}` };
   return { date };
 }
 
 /** The field's message: none for an absent or incomplete text, else the error of the typed date. */
-export function dateFieldError(text: string, view: DatePickerViewTypeEnum, bounds: DateBounds, now?: Date): string | null {
+export function dateFieldError(text: string, view: DatePickerViewTypeEnum, minDate: Date | null, now?: Date): string | null {
   if (text.length < dateViews[view].length) return null;
-  const typed = _getDateTime(text, view, bounds, now);
+  const typed = _getDateTime(text, view, minDate, now);
   return typed !== null && 'error' in typed ? typed.error : null;
 }
 

@@ -68,8 +68,8 @@ describe('DatePickerPage as an editor', () => {
     await expect(result).resolves.toEqual(new DatePickerPageResult({ date: new Date(2021, 6, 1), tillNow: false }));
   });
 
-  it('start date: a typed month after its maximum is refused as the calendar refuses it', async () => {
-    const { field, save } = await openPicker({
+  it('start date: the calendar stops at its maximum, but a typed month after it (and not after today) is taken and popped', async () => {
+    const { result, field, save } = await openPicker({
       appBarTitle: 'Start Date',
       minDate: null,
       maxDate: new Date(2021, 4, 15),
@@ -78,11 +78,10 @@ describe('DatePickerPage as an editor', () => {
     expect(screen.queryByRole('checkbox', { name: 'Still working' })).toBeNull();
     expect((screen.getByRole('button', { name: 'Jun 2021' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.change(field, { target: { value: '07.2021' } });
-    expect(screen.getByRole('alert').textContent).toBe('The date must not be later than 05.2021');
-    expect(save().disabled).toBe(true);
-    fireEvent.change(field, { target: { value: '04.2021' } });
     expect(screen.queryByRole('alert')).toBeNull();
     expect(save().disabled).toBe(false);
+    fireEvent.click(save());
+    await expect(result).resolves.toEqual(new DatePickerPageResult({ date: new Date(2021, 6, 1), tillNow: false }));
   });
 
   it('date of birth: a day picked on the calendar is popped; back gives null', async () => {

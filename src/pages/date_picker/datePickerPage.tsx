@@ -31,7 +31,6 @@ function DatePickerPage({ route }: PageProps<DatePickerRoute>) {
   const state = useBlocState(datePickerBloc);
   const view = dateViews[args.viewType];
   const isDayView = args.viewType === DatePickerViewTypeEnum.day;
-  const bounds = { minDate: args.minDate, maxDate: args.maxDate };
 
   const [selectedDate, setSelectedDate] = useState<Date | null>(args.initialDate);
   const [calendarDate, setCalendarDate] = useState<Date | null>(args.initialDate);
@@ -51,7 +50,7 @@ function DatePickerPage({ route }: PageProps<DatePickerRoute>) {
   // Only the candidate's own edits come here; the texts the screen sets do not.
   const onTyped = (typed: string) => {
     setText(typed);
-    const read = _getDateTime(typed, args.viewType, bounds);
+    const read = _getDateTime(typed, args.viewType, args.minDate);
     if (read !== null && 'date' in read) {
       setSelectedDate(read.date);
       setCalendarDate(read.date);
@@ -77,7 +76,7 @@ function DatePickerPage({ route }: PageProps<DatePickerRoute>) {
     setText(fieldText(on, date));
   };
 
-  const error = tillNow ? null : dateFieldError(text, args.viewType, bounds);
+  const error = tillNow ? null : dateFieldError(text, args.viewType, args.minDate);
   const save = () => {
     if (error !== null) {
       ToastManager.showToast(<DefaultToast message={datePickerTexts.fillInAllTheFields} type={ToastTypeEnum.error} />);

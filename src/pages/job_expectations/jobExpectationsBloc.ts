@@ -6,7 +6,6 @@ import {
   PostTypeOfWorkSalaryStepRequest,
 } from '../../backend';
 import { openSalaryEnd, type Candidate, type SalaryModel, type TypeOfWorkModel } from '../../models';
-import { valueEquals } from '../../models/json';
 import { deepCopyCandidate, ProfileEditorBloc } from '../../widgets/profile_editor/profileEditorBloc';
 import {
   JobExpectationsCompleted,
@@ -65,7 +64,7 @@ export class JobExpectationsBloc extends ProfileEditorBloc<JobExpectationsState,
     return this.runSave(canPop);
   }
 
-  /** The rule of the "Save" button, which the leave guard's "Save" follows too. */
+  /** The rule of the "Save" button; the leave guard's "Save" saves whatever the lists hold. */
   get canSave(): boolean {
     const { typesOfWork, typesOfJob, salaries } = this.working;
     return (typesOfWork?.length ?? 0) > 0 && (typesOfJob?.length ?? 0) > 0 && (salaries?.length ?? 0) > 0;
@@ -124,15 +123,16 @@ export class JobExpectationsBloc extends ProfileEditorBloc<JobExpectationsState,
     this.salaries = salaries.salaries;
   }
 
-  // Each part is sent only when it changed, so what reaches the backend is what the user changed.
+  // The two steps go out on every save in which the candidate has their lists, changed or not, so
+  // the backend always ends up holding the lists as shown; the visibility only when it changed.
   protected async post(): Promise<void> {
     const id = this.sharedCandidate().id;
     const before = this.pristine;
     const after = this.working;
-    if (!valueEquals(before.salaries, after.salaries) || !valueEquals(before.typesOfWork, after.typesOfWork)) {
+    if (before.salaries !== null || after.salaries !== null) {
       await new PostTypeOfWorkSalaryStepRequest(id, after.salaries ?? [], after.typesOfWork ?? []).execute();
     }
-    if (!valueEquals(before.typesOfJob, after.typesOfJob)) {
+    if (before.typesOfJob !== null || after.typesOfJob !== null) {
       await new PostTypeOfJobRequest(id, after.typesOfJob ?? []).execute();
     }
     if (before.hidden !== after.hidden) {

@@ -1,14 +1,12 @@
-import { createElement, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../blocs/blocProvider';
 import { AppColors } from '../../consts/appColors';
 import { definePage, type PageProps } from '../../router/pageDefinition';
 import type { JobExpectationsRoute } from '../../router/routes';
-import { ToastManager, ToastTypeEnum } from '../toastManager/toastManager';
 import { ExpandedButton } from '../../widgets/buttons/expandedButton';
 import { ChipsGroup } from '../../widgets/chips/chipsGroup';
 import { SelectableChip } from '../../widgets/chips/selectableChip';
 import { ProfileEditorScaffold, useProfileEditorFrame } from '../../widgets/profile_editor/profileEditorFrame';
-import { DefaultToast } from '../../widgets/toasts/defaultToast';
 import { WidgetsGroupTitle } from '../../widgets/widget_group/widgetsGroupTitle';
 import { JobExpectationsBloc, workplaceKinds } from './jobExpectationsBloc';
 import { JobExpectationsFailure, JobExpectationsInitial, JobExpectationsLoading } from './jobExpectationsState';
@@ -25,7 +23,6 @@ export const jobExpectationsTexts = {
   openToWork: 'Open to Work',
   hideProfile: 'Hide profile: Not looking for\u00a0a job',
   save: 'Save',
-  fillInAllFields: 'Fill in all the fields',
 } as const;
 
 function Section({ title, label, note, children }: { title: string; label?: string; note?: string; children: ReactNode }) {
@@ -49,12 +46,6 @@ function JobExpectationsPage(_: PageProps<JobExpectationsRoute>) {
     bloc,
     load: () => void bloc.loadData(),
     startSave: (canPop) => void bloc.save(canPop),
-    // The leave guard's "Save" follows the button's rule: every list chosen.
-    validate: () => {
-      if (bloc.canSave) return true;
-      ToastManager.showToast(createElement(DefaultToast, { message: jobExpectationsTexts.fillInAllFields, type: ToastTypeEnum.error }));
-      return false;
-    },
   });
 
   const loading = state instanceof JobExpectationsInitial || state instanceof JobExpectationsLoading;

@@ -109,22 +109,27 @@ describe('LanguageLevelApproveTestResultPage', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => vi.useRealTimers());
 
-  function answerAll(rightCount: number) {
+  // Answer 1 is the right one of each of these questions, 0 a wrong one.
+  function answerAll(rightCount: number, ids = [301, 302, 303, 304, 305]) {
     const bloc = run();
     bloc.reset(englishEntryId, LanguageLevelEnum.advanced);
-    [301, 302, 303, 304, 305].forEach((id, i) => bloc.saveTestAnswer(id, i < rightCount ? 1 : 0));
+    ids.forEach((id, i) => bloc.saveTestAnswer(id, i < rightCount ? 1 : 0));
     bloc.voice = new File([new Uint8Array(128)], 'voice_record.m4a', { type: 'audio/mp4' });
   }
 
+  // The month sentence follows the score alone (4 or lower), whatever the number of answers.
   it.each([
-    [5, '5/5', false],
-    [4, '4/5', true],
-    [0, '0/5', true],
-  ])('%i right answers show %s, the month sentence: %s', async (right, score, month) => {
-    answerAll(right);
+    [5, [301, 302, 303, 304, 305], '5/5', false],
+    [4, [301, 302, 303, 304, 305], '4/5', true],
+    [0, [301, 302, 303, 304, 305], '0/5', true],
+    [3, [301, 302, 303], '3/3', true],
+    [5, [301, 302, 303, 304, 305, 201, 202], '5/7', false],
+  ])('%i right answers of %j show %s, the month sentence: %s', async (right, ids, score, month) => {
+    answerAll(right, ids);
     await mountPage(new LanguageLevelApproveTestResultRoute());
     expect(await screen.findByRole('img', { name: score })).toBeTruthy();
     expect(document.querySelectorAll('[data-step="filled"]')).toHaveLength(right);
+    expect(document.querySelectorAll('[data-step]')).toHaveLength(ids.length);
     expect(screen.getByText('The Speaking part is not scored.\r\n', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.queryByText(/You will be able to take the test again in a month\./) !== null).toBe(month);
   });

@@ -57,12 +57,6 @@ export class PersonalInfoBloc extends ProfileEditorBloc<PersonalInfoState, Candi
     this.edited = this.working.copyWith(changes);
   }
 
-  // The sign-in number is changed only through its verification, never by the save, so a number
-  // typed but not verified is no unsaved change.
-  override hasChanges(): boolean {
-    return !this.pristine.copyWith({ phoneNumber: null }).equals(this.working.copyWith({ phoneNumber: null }));
-  }
-
   /** After the photo page: its addresses from the shared candidate, into both copies. */
   takePhotoFromShared(): void {
     const shared = this.sharedCandidate();
@@ -76,25 +70,16 @@ export class PersonalInfoBloc extends ProfileEditorBloc<PersonalInfoState, Candi
     this.safeEmit(new UpdatePhoneNumberLoading());
     try {
       await new PhoneSignupSendVerifyCodeRequest(phone).execute();
-      const candidate = this.working;
       const verified = await registry.get(AppRouter).push(
         new PhoneVerificationRoute({
           phoneVerificationArguments: new PhoneVerificationPageArguments({
             phoneNumber: phone,
-            firstName: candidate.firstName ?? undefined,
-            lastName: candidate.lastName ?? undefined,
             onComplete: PhoneVerificationPageOnCompleteEnum.bindPhoneNumber,
           }),
         }),
       );
-      if (verified === true) {
-        ToastManager.showSaveToast();
-        // The code page has stored the number; both copies take it from the refreshed candidate.
-        await this.candidateBloc.loadCandidate();
-        const phoneNumber = this.sharedCandidate().phoneNumber;
-        this.original = this.pristine.copyWith({ phoneNumber });
-        this.edited = this.working.copyWith({ phoneNumber });
-      }
+      // The code page stores the number in the shared candidate; the copies stay as they are.
+      if (verified === true) ToastManager.showSaveToast();
       this.safeEmit(new UpdatePhoneNumberCompleted());
     } catch (error) {
       this.safeEmit(new UpdatePhoneNumberFailure(error));

@@ -73,20 +73,32 @@ async function openEditor() {
 }
 
 describe('PersonalInfoPage with its pickers', () => {
-  it('binds a new number through the code page: "Saved", the candidate reloaded, nothing left unsaved', async () => {
+  it('a typed sign-in number is an unsaved change; "Verify phone" shows after a save; the code page renews no copy', async () => {
     const view = await openEditor();
     const editor = await onTop(view, 'PersonalInfoRoute');
     const phone = editor.getByRole('textbox', { name: 'Phone number' });
     fireEvent.change(phone, { target: { value: '509999999' } });
+    // The typed number is in the working copy already, so there is nothing to verify yet.
+    expect(editor.queryByRole('button', { name: 'Verify phone' })).toBeNull();
+    await act(() => view.router.maybePop());
+    await screen.findByText('You have unsaved changes.');
+    await act(() => view.router.maybePop());
+    expect(view.topRoute()).toBe('PersonalInfoRoute');
+
+    // The save leaves the sign-in number alone; the stored one comes back into the working copy.
+    fireEvent.click(editor.getAllByRole('button', { name: 'Save' }).at(-1)!);
+    await within(screen.getByRole('status')).findByText('Saved');
+    expect(phone).toHaveProperty('value', '509999999');
     fireEvent.click(await editor.findByRole('button', { name: 'Verify phone' }));
     fireEvent.click((await onTop(view, 'PhoneVerificationRoute')).getByRole('button', { name: 'answer PhoneVerificationRoute' }));
-    expect(seen['PhoneVerificationRoute']).toMatchObject({
-      phoneVerificationArguments: { phoneNumber: newNumber, firstName: 'Layla', lastName: 'Nasser', onComplete: 'bindPhoneNumber' },
-    });
-    await within(screen.getByRole('status')).findByText('Saved');
-    await waitFor(() => expect(registry.get(CandidateBloc).candidate?.phoneNumber).toBe(newNumber));
-    await waitFor(async () => expect((await onTop(view, 'PersonalInfoRoute')).queryByRole('button', { name: 'Verify phone' })).toBeNull());
-    // Nothing is unsaved: back returns to the dashboard at once.
+    const args = (seen['PhoneVerificationRoute'] as { phoneVerificationArguments: Record<string, unknown> }).phoneVerificationArguments;
+    expect(args).toMatchObject({ phoneNumber: newNumber, onComplete: 'bindPhoneNumber' });
+    expect([args['firstName'], args['lastName']]).toEqual([undefined, undefined]);
+    await waitFor(() => expect(view.topRoute()).toBe('PersonalInfoRoute'));
+    await waitFor(() => expect(screen.getAllByText('Saved').length).toBeGreaterThan(0));
+    // The copies are not renewed: both keep the number stored at the save, so the typed one still
+    // differs (the button stays) and there is no unsaved change (back leaves at once).
+    expect((await onTop(view, 'PersonalInfoRoute')).getByRole('button', { name: 'Verify phone' })).toBeTruthy();
     await act(() => view.router.maybePop());
     expect(view.topRoute()).toBe('DashboardRoute');
   });

@@ -252,12 +252,14 @@ function PersonalInfoPage(_: PageProps<PersonalInfoRoute>) {
   const shownErrors = loaded ? errors(fields) : null;
   const errorOf = (name: 'firstName' | 'lastName' | 'email' | 'contactEmail') => (touched[name] ? (shownErrors?.[name] ?? null) : null);
 
-  // "Verify phone" shows once a valid new number has been typed that differs from the stored one.
+  // "Verify phone" shows for a valid number typed since the fields were filled that differs from
+  // the working copy's. Typing writes the number there too, so they differ only once a save has
+  // put the stored candidate (whose sign-in number the save leaves alone) in the working copy.
   const showVerify =
     lastPhone !== null &&
     lastPhone.number !== '' &&
     validateNationalNumber(lastPhone.number, uae[0]!, 'x') === null &&
-    lastPhone.completeNumber !== (original?.phoneNumber ?? null);
+    lastPhone.completeNumber !== (edited?.phoneNumber ?? null);
 
   const residency = edited?.residency?.value ?? null;
   const uaeResident = residency === ResidentEnum.yes;

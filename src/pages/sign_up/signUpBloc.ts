@@ -17,15 +17,15 @@ export class SignUpBloc extends Cubit<SignUpState> {
     super(new SignUpInitial());
   }
 
-  /** The names travel without the blanks around them. */
+  /** The names travel exactly as typed, blanks included. */
   async phoneNumberSignup(firstName: string, lastName: string, phone: string): Promise<void> {
     try {
       this.safeEmit(new SignUpLoading());
       await new PhoneSignupSendVerifyCodeRequest(phone).execute();
       await openPhoneVerification({
         phoneNumber: phone,
-        firstName: firstName.trim(),
-        lastName: lastName.trim(),
+        firstName,
+        lastName,
         onComplete: PhoneVerificationPageOnCompleteEnum.registration,
       });
       this.safeEmit(new SignUpCompleted());

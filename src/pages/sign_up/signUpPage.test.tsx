@@ -8,7 +8,7 @@ import { OnboardingRoute, SignUpRoute } from '../../router/routes';
 import { SecureStorageKeys, SecureStorageManager } from '../../secure_storage/secureStorageManager';
 import { registry } from '../../servises/registry';
 import { mountPage, usePageTestKit } from '../../testing/pageTestKit';
-import { nameValidator } from './signUpPage';
+import { emptyValidor } from '../../servises/validators';
 
 usePageTestKit();
 
@@ -27,10 +27,10 @@ const tapSignUp = () => act(async () => fireEvent.click(screen.getByRole('button
 describe('name rules', () => {
   it.each([
     ['', 'This field is required'],
-    ['   ', 'This field is required'],
+    ['   ', null],
     [' Sara ', null],
   ])('%j gives %j', (value, message) => {
-    expect(nameValidator(value)).toBe(message);
+    expect(emptyValidor(value)).toBe(message);
   });
 
   it.each([
@@ -51,11 +51,11 @@ describe('SignUpPage', () => {
     expect(view.requests()).toEqual([]);
   });
 
-  it('without the consent only the toast shows; with it the trimmed names travel on, and nothing stored is cleared', async () => {
+  it('without the consent only the toast shows; with it the names travel on as typed, and nothing stored is cleared', async () => {
     const view = await openSignUp();
     type('Phone', '509998877');
     type('First Name', '  Sara ');
-    type('Last Name', 'Haddad');
+    type('Last Name', '   ');
     await tapSignUp();
     expect(await screen.findByText('Accept the Privacy Policy')).toBeTruthy();
     expect(view.requests()).toEqual([]);
@@ -64,7 +64,7 @@ describe('SignUpPage', () => {
     await tapSignUp();
     await waitFor(() => expect(view.topRoute()).toBe('PhoneVerificationRoute'));
     const args = view.router.current?.route?.args as { phoneVerificationArguments: { firstName: string; lastName: string; phoneNumber: string } };
-    expect(args.phoneVerificationArguments).toMatchObject({ firstName: 'Sara', lastName: 'Haddad', phoneNumber: '+971509998877' });
+    expect(args.phoneVerificationArguments).toMatchObject({ firstName: '  Sara ', lastName: '   ', phoneNumber: '+971509998877' });
     expect(await SecureStorageManager.read(SecureStorageKeys.accessToken)).not.toBeNull();
   });
 

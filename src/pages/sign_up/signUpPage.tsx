@@ -32,11 +32,6 @@ export const signUpTexts = {
   acceptPolicy: 'Accept the Privacy Policy',
 } as const;
 
-/** A name made only of blanks is no name. */
-export function nameValidator(value: string): string | null {
-  return emptyValidor(value.trim());
-}
-
 function NameField({ hint, value, onChange, error }: { hint: string; value: string; onChange: (v: string) => void; error: string | null }) {
   const rootRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -101,15 +96,15 @@ function SignUpPage(_: PageProps<SignUpRoute>) {
   const [accepted, setAccepted] = useState(false);
   const [validated, setValidated] = useState(false);
 
-  const firstNameError = validated ? nameValidator(firstName) : null;
-  const lastNameError = validated ? nameValidator(lastName) : null;
+  const firstNameError = validated ? emptyValidor(firstName) : null;
+  const lastNameError = validated ? emptyValidor(lastName) : null;
 
   const onSignUp = async () => {
     const phone = phoneNumber.current;
     if (phone === undefined) return;
     setValidated(true);
     const phoneValid = phoneField.current?.validate() ?? false;
-    if (!phoneValid || nameValidator(firstName) !== null || nameValidator(lastName) !== null) return;
+    if (!phoneValid || emptyValidor(firstName) !== null || emptyValidor(lastName) !== null) return;
     if (phoneNumberValidor(phone) !== null) return;
     if (!accepted) {
       ToastManager.showToast(createElement(DefaultToast, { message: signUpTexts.acceptPolicy, type: ToastTypeEnum.error }));

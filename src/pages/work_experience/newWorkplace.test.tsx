@@ -73,7 +73,8 @@ describe('a new workplace with two positions', () => {
     // The candidate's own device update may run beside; the workplace's requests are what count here.
     const sent = view.requests().slice(before).filter((r) => r.method !== 'GET' && r.endpoint?.includes('Workplace'));
     expect(sent.map((r) => r.endpoint)).toEqual(['PostWorkplacesRequest', 'PostWorkplacePositionsRequest', 'PostWorkplacePositionsRequest']);
-    expect(sent[0]!.body).toEqual({ name: 'Oasis Freight', link: null, size: { start: 11, end: 50 }, industries: ['Retail', 'Logistics'], user: 17 });
+    // The link was left as the prefix alone, and goes out as that text.
+    expect(sent[0]!.body).toEqual({ name: 'Oasis Freight', link: 'https://', size: { start: 11, end: 50 }, industries: ['Retail', 'Logistics'], user: 17 });
     const stored = fakeBackend.store.workplaces.find((w) => w.name === 'Oasis Freight')!;
     expect(stored.positions.map((p) => [p.title && (p.title as { name: string }).name, p.start_date, p.end_date ?? null, p.still_working, p.workplace])).toEqual([
       ['QA Engineer', '2019-01-01', '2020-06-01', false, 'On-site'],

@@ -11,7 +11,7 @@ import { findStub, popping } from '../../testing/stubPage';
 import { drawMap } from '../../widgets/map/mapDrawing';
 import { WorkExperienceBloc } from './workExperienceBloc';
 import { WorkplaceBloc } from './workplace/workplaceBloc';
-import { linkToSave, normaliseLinkInput, validateLink } from './workplace/workplaceLink';
+import { normaliseLinkInput, validateLink } from './workplace/workplaceLink';
 import { WorkplacePositionPageArguments } from './workplace/workplace_position/workplacePositionPageArguments';
 
 usePageTestKit();
@@ -27,11 +27,10 @@ describe('workplace link', () => {
     expect(normaliseLinkInput(typed)).toBe(shown);
   });
 
-  it('the prefix alone is no link; anything else must be a link', () => {
+  it('the prefix alone passes; anything else must be a link', () => {
     expect(validateLink('https://')).toBeNull();
-    expect(linkToSave('https://')).toBeNull();
     expect(validateLink('https://not a link')).toBe('Invalid link');
-    expect(linkToSave('https://oasis.example.com')).toBe('https://oasis.example.com');
+    expect(validateLink('https://oasis.example.com')).toBeNull();
   });
 });
 
@@ -126,6 +125,27 @@ describe('WorkplaceBloc', () => {
 });
 
 describe('WorkplacePage and position editor', () => {
+  it('a stored position offers the bin too; taken off the list and saved, it stays on the server and shows again', async () => {
+    const view = await mountPage(new WorkExperienceRoute());
+    fireEvent.click(await screen.findByRole('button', { name: 'Desert Bloom Digital' }));
+    await screen.findByRole('textbox', { name: 'Company name' });
+    const storedCount = fakeBackend.store.workplaces[0]!.positions.length;
+    fireEvent.click(screen.getByRole('button', { name: /Web Designer/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete position' }));
+    await waitFor(() => expect(view.topRoute()).toBe('WorkplaceRoute'));
+    expect(screen.queryByRole('button', { name: /Web Designer/ })).toBeNull();
+
+    const before = view.requests().length;
+    fireEvent.click(screen.getByRole('button', { name: 'Save workplace' }));
+    await waitFor(() => expect(view.topRoute()).toBe('WorkExperienceRoute'));
+    const sent = view.requests().slice(before).filter((r) => r.method !== 'GET' && r.endpoint?.includes('Workplace'));
+    expect(sent.map((r) => r.endpoint)).toEqual(['PutWorkplacesRequest', ...Array(storedCount - 1).fill('PutWorkplacePositionsRequest')]);
+    expect(fakeBackend.store.workplaces[0]!.positions).toHaveLength(storedCount);
+
+    fireEvent.click(await screen.findByRole('button', { name: 'Desert Bloom Digital' }));
+    expect(await screen.findByRole('button', { name: /Web Designer/ })).toBeTruthy();
+  });
+
   it('edits copies: a position changed and then abandoned leaves the candidate copy as it was', async () => {
     const view = await mountPage(new WorkExperienceRoute());
     fireEvent.click(await screen.findByRole('button', { name: 'Desert Bloom Digital' }));

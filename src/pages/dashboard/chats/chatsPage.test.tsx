@@ -12,6 +12,7 @@ import { ToastOverlay } from '../../toastManager/toastManager';
 import { ChatsBloc, feedPageOf } from '../bloc/chats/chatsBloc';
 import { ChatsCompleted, ChatsFailure } from '../bloc/chats/chatsState';
 import { chatViewTexts } from '../chat_view/chatViewPage';
+import { vacancyLogoPlaceholder } from '../../../widgets/feed/vacancyLogo';
 import { chatsTexts, MatchedChatsTab } from './chatsPage';
 
 usePageTestKit();
@@ -132,6 +133,10 @@ describe('ChatViewPage', () => {
 
   it('without a contact: only the company and the message, both buttons disabled', async () => {
     await mountPage(new ChatViewRoute({ feedVacancy: vacancy(null) }));
+    // Without a logo the company row shows the cards' placeholder picture, not a letter.
+    const logo = document.querySelector('.kv-chat-preview .kv-vacancy-logo img');
+    expect(logo?.getAttribute('src')).toBe(vacancyLogoPlaceholder);
+    expect(screen.queryByText('P')).toBeNull();
     expect(screen.queryByTestId('contacts')).toBeNull();
     expect((screen.getByRole('button', { name: chatViewTexts.call }) as HTMLButtonElement).disabled).toBe(true);
     expect((screen.getByRole('button', { name: chatViewTexts.email }) as HTMLButtonElement).disabled).toBe(true);

@@ -1,25 +1,16 @@
 import { format } from 'date-fns';
 import type { FeedVacancy } from '../../../models/feedVacancy';
-import { CachedImage } from '../../../widgets/cachedImage';
+import { VacancyLogo } from '../../../widgets/feed/vacancyLogo';
 import './chatPreview.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}.svg`;
-
-function CompanyLogo({ url, name }: { url: string | null | undefined; name: string }) {
-  const initial = <span className="kv-chat-preview-logo-initial">{name.trim().charAt(0).toUpperCase()}</span>;
-  return (
-    <div className="kv-chat-preview-logo">
-      <CachedImage url={url} width={48} height={48} fit="cover" alt={`${name} logo`} placeholder={initial} errorWidget={initial} />
-    </div>
-  );
-}
 
 /** A matched vacancy: the company's logo, the role with the date it was posted, the company and where it is. */
 export function ChatPreview({ feedVacancy, onTap }: { feedVacancy: FeedVacancy; onTap?: () => void }) {
   const location = feedVacancy.location?.toCountryCityString();
   const content = (
     <>
-      <CompanyLogo url={feedVacancy.companyLogoUrl} name={feedVacancy.companyName} />
+      <VacancyLogo url={feedVacancy.companyLogoUrl} />
       <div className="kv-chat-preview-column">
         <div className="kv-chat-preview-line">
           <span className="kv-chat-preview-role">{feedVacancy.vacancyRole ?? ''}</span>

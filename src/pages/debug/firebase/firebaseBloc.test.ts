@@ -118,12 +118,30 @@ describe('FirebaseBloc', () => {
     expect(String((popups[0] as Error).message)).toBe('Enter "UsertID"');
   });
 
-  it('touches no database but the development one', async () => {
+  it('works on the database of the current flavor', async () => {
+    const devDb = admin();
+    await devDb.ref('users/17').set({ id: 17 });
     FlavorConfig.init(FlavorEnum.PROD);
     FirebaseRTDB.reset();
     FirebaseRTDB.deps = { signInAnonymously: async () => undefined, showSuccessToast: () => undefined, showErrorPopup: () => undefined, currentUserId: () => 17 };
+    expect(FirebaseRTDB.rtdb.databaseURL).toBe(FlavorConfig.valuesOf(FlavorEnum.PROD).firebaseDatabaseURL);
+    const prodDb = admin();
+    await prodDb.ref('users/17').set({ id: 17 });
     const bloc = new FirebaseBloc();
-    await run(bloc.removeUserFromFirebaseDb('18'));
-    expect(bloc.state).toBeInstanceOf(RemoveUserFromFirebaseDbFailure);
+    await run(bloc.removeUserFromFirebaseDb('17'));
+    expect(bloc.state).toBeInstanceOf(RemoveUserFromFirebaseDbCompleted);
+    expect((await prodDb.ref('users/17').get()).exists).toBe(false);
+    expect((await devDb.ref('users/17').get()).exists).toBe(true);
+    await prodDb.ref().set(null);
+  });
+
+  it('fails when the database has no "users" node, and sends nothing', async () => {
+    // The candidate's own record is still on its way: the read finds no users at all.
+    FirebaseRTDB.deps = { ...FirebaseRTDB.deps, signInAnonymously: () => new Promise(() => undefined) };
+    const bloc = new FirebaseBloc();
+    await run(bloc.addUserToFirebaseDb());
+    expect(bloc.state).toBeInstanceOf(AddUserToFirebaseDbFailure);
+    expect(popups).toHaveLength(1);
+    expect(sent).toEqual([]);
   });
 });

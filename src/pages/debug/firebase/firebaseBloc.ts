@@ -2,7 +2,6 @@ import { Cubit } from '../../../blocs/cubit';
 import { CandidateBloc } from '../../../blocs/candidate/candidateBloc';
 import { FirebaseRTDB } from '../../../firebase/firebaseRTDB';
 import { PushNotifications } from '../../../firebase/pushNotifications';
-import { FlavorConfig, FlavorEnum } from '../../../flavor/flavorConfig';
 import { Candidate } from '../../../models/candidate';
 import { ChatRoomPreview } from '../../../models/chatRoomPreview';
 import { ErrorData } from '../../../models/errorData';
@@ -27,13 +26,6 @@ export type { SeedingChatRoom, SeedingChatRoomFactory } from './seedingChatRooms
 export const firstTestMessage = 'First test message';
 const seedPauseMs = 10;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The tools seed and remove test data only in the development database, never in production's. */
-function checkDevDatabase(): void {
-  if (FirebaseRTDB.rtdb.databaseURL !== FlavorConfig.valuesOf(FlavorEnum.DEV).firebaseDatabaseURL) {
-    throw new ErrorData({ message: 'The database tools work on the DEV database only' });
-  }
-}
 
 export class FirebaseBloc extends Cubit<FirebaseState> {
   /** How a test message is sent; start-up points it at the chat room's holder. */
@@ -64,7 +56,6 @@ export class FirebaseBloc extends Cubit<FirebaseState> {
     this.safeEmit(new AddUserToFirebaseDbLoading());
     try {
       await pause(1000);
-      checkDevDatabase();
       const candidate = registry.get(CandidateBloc).candidate;
       if (candidate === undefined) throw new ErrorData({ message: 'No candidate is signed in' });
       const me = candidate.toFirebaseDb();
@@ -72,6 +63,7 @@ export class FirebaseBloc extends Cubit<FirebaseState> {
       if ((await db.ref(`users/${me.id}`).get()).exists) throw new ErrorData({ message: 'User already exists' });
       void FirebaseRTDB.addUserToDb(candidate);
       const users = await db.ref('users').get();
+      if (!users.exists) throw new ErrorData({ message: 'There are no users in the database' });
       const others: number[] = [];
       for (const child of users.children) {
         // A user record is one with an integer "id"; anything else in the tree is skipped.
@@ -108,7 +100,6 @@ export class FirebaseBloc extends Cubit<FirebaseState> {
     try {
       // The id becomes part of a database path, so only a candidate id in digits is taken.
       if (!/^\d+$/.test(userId)) throw new ErrorData({ message: 'Enter "UsertID"' });
-      checkDevDatabase();
       const db = FirebaseRTDB.rtdb;
       const chats = await db.ref(`users/${userId}/chats`).get();
       // The user goes first: a removal the database refuses then leaves the chats untouched.

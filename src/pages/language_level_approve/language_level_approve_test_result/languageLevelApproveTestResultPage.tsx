@@ -17,6 +17,9 @@ import {
 import { ScoreRing } from './scoreRing';
 import '../languageLevelApprove.css';
 
+/** The highest score after which the test can only be taken again a month later. */
+const retakeScoreLimit = 4;
+
 function LanguageLevelApproveTestResultPage(_: PageProps<LanguageLevelApproveTestResultRoute>) {
   const bloc = useBloc(LanguageLevelApproveTestResultBloc);
   const state = useBlocState(bloc);
@@ -40,7 +43,7 @@ function LanguageLevelApproveTestResultPage(_: PageProps<LanguageLevelApproveTes
             {texts.resultThanks}
             <strong>{texts.resultNotScored}</strong>
             {texts.resultDesigned}
-            {bloc.result < bloc.answersCount && texts.resultMonth}
+            {bloc.result <= retakeScoreLimit && texts.resultMonth}
           </p>
         </main>
         <div className="kv-lla-bottom">

@@ -18,8 +18,3 @@ export function normaliseLinkInput(text: string): string {
 export function validateLink(text: string): string | null {
   return text === linkPrefix ? null : urlValidator(text);
 }
-
-/** What is stored: no link for the prefix alone. */
-export function linkToSave(text: string): string | null {
-  return text === linkPrefix || text === '' ? null : text;
-}

@@ -25,7 +25,7 @@ import { LoadingPage } from '../../loadingPage/loadingPage';
 import { ToastManager } from '../../toastManager/toastManager';
 import { SearchIcon } from './searchIcon';
 import { WorkplaceBloc } from './workplaceBloc';
-import { linkPrefix, linkToSave, normaliseLinkInput, validateLink } from './workplaceLink';
+import { linkPrefix, normaliseLinkInput, validateLink } from './workplaceLink';
 import { WorkplaceFailure, WorkplaceLoading } from './workplaceState';
 import type { WorkplacePositionPageArguments } from './workplace_position/workplacePositionPageArguments';
 import '../workExperience.css';
@@ -140,7 +140,7 @@ function WorkplacePage({ route }: PageProps<WorkplaceRoute>) {
     const model = new WorkplaceModel({
       id: workplace?.id ?? null,
       name,
-      link: linkToSave(link),
+      link,
       size,
       industries: [...industries],
       user: registry.get(CandidateBloc).candidate?.id ?? null,

@@ -235,9 +235,8 @@ function WorkplacePositionPage({ route }: PageProps<WorkplacePositionRoute>) {
     void router.maybePop(result);
   };
 
-  // A stored position cannot be deleted on the backend, so only one not sent yet offers the bin.
-  const canDelete = position !== null && position.id === null;
-  const actions = canDelete ? (
+  // Every position handed in offers the bin; the workplace editor takes it off its list.
+  const actions = position !== null ? (
     <button type="button" className="kv-app-bar-icon" aria-label={positionTexts.delete} onClick={() => void router.maybePop(false)}>
       <DeleteOutlineIcon size={24} />
     </button>
