@@ -258,29 +258,37 @@ test('a chat is for its two members: an outsider reads none of it, and a member 
   await expect(room.getByTestId('chat-message')).toHaveCount(1);
   await expect(room.getByTestId('chat-message')).toContainText('Hello Omar');
 
-  // Candidate 17's own preview pointed at a chat of 18 and 19: the room shows its failure view and
-  // none of that chat; the chats list leaves it out.
+  // Candidate 17 points its own preview of 18 at a chat of 18 and 19: the room shows its failure
+  // view and none of that chat, and the chats list leaves it out until the preview is 17's again.
   const theirs = await outsider.evaluate(async () => {
     const id = window.otherClient.pushKey('chats');
     const key = String(9999999999999 - Date.now());
     await window.otherClient.write(`chats/${id}`, { users: [19, 18], messages: { [key]: { id: key, message: 'Between Noor and Omar', date: '2026-12-20T10:00:00.000', fromUser: 19 } } });
     return id;
   });
-  await page.evaluate(({ url, id }) => window.kavloPlatform.database(url).write('users/17/chats/19', { userId: 19, chatId: id }), { url: databaseURL, id: theirs });
-  await launch(page, '/chat_room/19');
+  const pointPreviewAt = (id: string) =>
+    page.evaluate(({ url, id }) => window.kavloPlatform.database(url, 17).write('users/17/chats/18', { userId: 18, chatId: id }), { url: databaseURL, id });
+  await pointPreviewAt(theirs);
+  await page.reload();
   await expectRoute(page, 'ChatRoomRoute');
+  await expect(topRoute(page).getByRole('heading', { name: 'Omar Khalid' })).toBeVisible();
   await expect(topRoute(page).getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(topRoute(page).getByTestId('chat-message')).toHaveCount(0);
   await expect(page.getByText('Between Noor and Omar')).toHaveCount(0);
   await expectAccessible(page);
 
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, 'DashboardRoute');
   await launch(page, '/');
   await page.evaluate(() => (window as unknown as { kavloApp: { setFirebaseChats(on: boolean): void } }).kavloApp.setFirebaseChats(true));
   await topRoute(page).getByRole('button', { name: 'Chats' }).click();
-  await expect(topRoute(page).getByRole('button', { name: /Omar Khalid/ })).toContainText('Hello Omar');
+  const list = topRoute(page);
+  await expect(list.getByRole('heading', { name: 'Chats' })).toBeVisible();
   await page.waitForTimeout(300);
-  await expect(topRoute(page).getByRole('listitem')).toHaveCount(1);
+  await expect(list.getByRole('listitem')).toHaveCount(0);
   await expect(page.getByText('Between Noor and Omar')).toHaveCount(0);
+  await pointPreviewAt(chatId);
+  await expect(list.getByRole('button', { name: /Omar Khalid/ })).toContainText('Hello Omar');
   await member.close();
   await outsider.close();
 });
