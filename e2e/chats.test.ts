@@ -11,6 +11,7 @@ interface Client {
   pushKey(path: string): string;
   watchAdded(path: string): void;
   events(): { path: string; key: string | null; value: Json }[];
+  watchErrors(): string[];
 }
 
 declare global {
@@ -26,15 +27,32 @@ declare global {
   }
 }
 
-/** A second page of the same browser, whose database client acts as candidate 18. */
-async function openOtherClient(page: Page): Promise<Page> {
+/** Another page of the same browser, whose database client acts as the candidate (18 unless said). */
+async function openOtherClient(page: Page, candidateId = 18): Promise<Page> {
   const other = await page.context().newPage();
   await launch(other);
-  await other.evaluate((url) => {
-    window.otherClient = window.kavloPlatform.database(url, 18);
-  }, databaseURL);
+  await other.evaluate(({ url, id }) => {
+    window.otherClient = window.kavloPlatform.database(url, id);
+  }, { url: databaseURL, id: candidateId });
   return other;
 }
+
+/** What each read gives the page's client: its value, or the message of its refusal. */
+async function readsOf(client: Page, paths: string[]): Promise<(Json | { refused: string })[]> {
+  return client.evaluate(async (paths) => {
+    const out: (Json | { refused: string })[] = [];
+    for (const path of paths) {
+      try {
+        out.push(await window.otherClient.read(path));
+      } catch (error) {
+        out.push({ refused: (error as Error).message });
+      }
+    }
+    return out;
+  }, paths);
+}
+
+const refused = { refused: expect.stringMatching(/^Permission denied/) };
 
 /** Writes a message as candidate 18 with both previews, as a chat room would. */
 async function answerAs18(other: Page, chatId: string, text: string, at?: number) {
@@ -168,6 +186,111 @@ test('two candidates chat live through the realtime database, which keeps its ru
   await expectRoute(page, 'ChatRoomRoute');
   await expect(topRoute(page).getByTestId('chat-message')).toHaveCount(3);
   await other.close();
+});
+
+test('a chat is for its two members: an outsider reads none of it, and a member removes only what it sent', async ({ page }) => {
+  await startAt(page, '/');
+  const member = await openOtherClient(page, 18);
+  const outsider = await openOtherClient(page, 19);
+  await member.evaluate(() => window.otherClient.write('users/18', { id: 18, first_name: 'Omar', last_name: 'Khalid' }));
+  await outsider.evaluate(() => window.otherClient.write('users/19', { id: 19, first_name: 'Noor', last_name: 'Saleh' }));
+
+  // Candidate 17 opens the chat in the app; candidate 18 answers.
+  await page.bringToFront();
+  await launch(page, '/chat_room/18');
+  const room = topRoute(page);
+  await room.getByRole('textbox', { name: 'Message...' }).fill('Hello Omar');
+  await room.getByRole('button', { name: 'Send' }).click();
+  await expect(room.getByTestId('chat-message').filter({ hasText: 'Hello Omar' })).toBeVisible();
+  await expect.poll(async () => (await readsOf(member, ['users/18/chats/17']))[0]).toMatchObject({ userId: 17 });
+  const chatId = ((await readsOf(member, ['users/18/chats/17']))[0] as { chatId: string }).chatId;
+  await answerAs18(member, chatId, 'Hi Layla');
+  await expect(room.getByTestId('chat-message')).toHaveCount(2);
+  const messages = (await readsOf(member, [`chats/${chatId}/messages`]))[0] as Record<string, { message: string; fromUser: number }>;
+  const keyOf = (fromUser: number) => Object.entries(messages).find(([, m]) => m.fromUser === fromUser)![0];
+
+  // The outsider reads neither the room, nor its messages, nor anyone's chats list; a subscription
+  // ends with the refusal and delivers nothing. The partners' public cards stay readable.
+  const outsiderReads = await readsOf(outsider, [
+    `chats/${chatId}`,
+    `chats/${chatId}/messages`,
+    `chats/${chatId}/messages/${keyOf(17)}`,
+    `chats/${chatId}/users`,
+    'users/17/chats',
+    'users/18/chats/17',
+    'users/18',
+    'users',
+  ]);
+  expect(outsiderReads).toEqual([refused, refused, refused, refused, refused, refused,
+    { id: 18, first_name: 'Omar', last_name: 'Khalid' },
+    { '18': { id: 18, first_name: 'Omar', last_name: 'Khalid' }, '19': { id: 19, first_name: 'Noor', last_name: 'Saleh' } },
+  ]);
+  await outsider.evaluate((id) => {
+    window.otherClient.watchAdded(`chats/${id}/messages`);
+    window.otherClient.watchAdded('users/17/chats');
+  }, chatId);
+  await expect.poll(() => outsider.evaluate(() => window.otherClient.watchErrors())).toEqual([
+    expect.stringMatching(/^Permission denied/),
+    expect.stringMatching(/^Permission denied/),
+  ]);
+  expect(await outsider.evaluate(() => window.otherClient.events())).toEqual([]);
+  // The partner does not read the other's chats list either.
+  expect(await readsOf(member, ['users/17/chats'])).toEqual([refused]);
+
+  // Each member's delete of the other's message is refused; both stay in both rooms.
+  const removal = (client: Page, userId: number, key: string) =>
+    client.evaluate(async ({ url, userId, path }) => {
+      try {
+        await window.kavloPlatform.database(url, userId).write(path, null);
+        return 'removed';
+      } catch (error) {
+        return (error as Error).message;
+      }
+    }, { url: databaseURL, userId, path: `chats/${chatId}/messages/${key}` });
+  expect(await removal(member, 18, keyOf(17))).toMatch(/^Permission denied/);
+  expect(await removal(page, 17, keyOf(18))).toMatch(/^Permission denied/);
+  await page.waitForTimeout(200);
+  await expect(room.getByTestId('chat-message')).toHaveCount(2);
+  expect(Object.keys((await readsOf(member, [`chats/${chatId}/messages`]))[0] as object)).toHaveLength(2);
+
+  // A member removes a message of its own: it leaves the room.
+  expect(await removal(member, 18, keyOf(18))).toBe('removed');
+  await expect(room.getByTestId('chat-message')).toHaveCount(1);
+  await expect(room.getByTestId('chat-message')).toContainText('Hello Omar');
+
+  // Candidate 17 points its own preview of 18 at a chat of 18 and 19: the room shows its failure
+  // view and none of that chat, and the chats list leaves it out until the preview is 17's again.
+  const theirs = await outsider.evaluate(async () => {
+    const id = window.otherClient.pushKey('chats');
+    const key = String(9999999999999 - Date.now());
+    await window.otherClient.write(`chats/${id}`, { users: [19, 18], messages: { [key]: { id: key, message: 'Between Noor and Omar', date: '2026-12-20T10:00:00.000', fromUser: 19 } } });
+    return id;
+  });
+  const pointPreviewAt = (id: string) =>
+    page.evaluate(({ url, id }) => window.kavloPlatform.database(url, 17).write('users/17/chats/18', { userId: 18, chatId: id }), { url: databaseURL, id });
+  await pointPreviewAt(theirs);
+  await page.reload();
+  await expectRoute(page, 'ChatRoomRoute');
+  await expect(topRoute(page).getByRole('heading', { name: 'Omar Khalid' })).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(topRoute(page).getByTestId('chat-message')).toHaveCount(0);
+  await expect(page.getByText('Between Noor and Omar')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, 'DashboardRoute');
+  await launch(page, '/');
+  await page.evaluate(() => (window as unknown as { kavloApp: { setFirebaseChats(on: boolean): void } }).kavloApp.setFirebaseChats(true));
+  await topRoute(page).getByRole('button', { name: 'Chats' }).click();
+  const list = topRoute(page);
+  await expect(list.getByRole('heading', { name: 'Chats' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(list.getByRole('listitem')).toHaveCount(0);
+  await expect(page.getByText('Between Noor and Omar')).toHaveCount(0);
+  await pointPreviewAt(chatId);
+  await expect(list.getByRole('button', { name: /Omar Khalid/ })).toContainText('Hello Omar');
+  await member.close();
+  await outsider.close();
 });
 
 test('the chat room puts a date row above the first message of each of three days', async ({ page }) => {

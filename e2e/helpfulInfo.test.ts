@@ -76,9 +76,9 @@ test('the personal-info help opened by its path closes with "Got it" onto the sc
   await expectStack(page, ['DashboardRoute']);
 });
 
-test('a help view opened alone by its address leaves to the dashboard with "Got it"', async ({ page }) => {
+test('a help view opened by its address has the dashboard beneath it, where "Got it" leads', async ({ page }) => {
   await startAt(page, '/helpful_info_links');
-  await expectStack(page, ['HelpfulInfoLinksRoute']);
+  await expectStack(page, ['DashboardRoute', 'HelpfulInfoLinksRoute']);
   await topRoute(page).getByRole('button', { name: 'Got it' }).click();
   await expectStack(page, ['DashboardRoute']);
 });

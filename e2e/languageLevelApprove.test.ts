@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
+import { expectAccessible, expectRoute, expectStack, fakeRequests, startAt, topRoute } from './support';
 
 // Candidate 17's English entry (id 1) is at B2&Upper; the right option of each of its five
 // questions is the second one.
@@ -224,7 +224,7 @@ test('the whole run from the languages page: test, topic, preparation, recording
 
   await result.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'LanguagesRoute');
-  await expect(page.locator('.kv-route--page')).toHaveCount(1);
+  await expectStack(page, ['DashboardRoute', 'LanguagesRoute']);
 });
 
 /** From the test preview to the speaking page, all answers right; the clock is paused there. */
@@ -286,7 +286,7 @@ test('leaving the run asks first: the reset popup on back, Continue stays, Reset
   await answerFirstAndGoBack(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Reset the process' }).click();
   await expectRoute(page, 'LanguagesRoute');
-  await expect(page.locator('.kv-route--page')).toHaveCount(1);
+  await expectStack(page, ['DashboardRoute', 'LanguagesRoute']);
 
   // A new run starts clean, and the speaking page is guarded as well: resetting there ends the recording.
   await startRun(page, true);
@@ -297,7 +297,7 @@ test('leaving the run asks first: the reset popup on back, Continue stays, Reset
   await topRoute(page).getByRole('button', { name: 'Back' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Reset the process' }).click();
   await expectRoute(page, 'LanguagesRoute');
-  await expect(page.locator('.kv-route--page')).toHaveCount(1);
+  await expectStack(page, ['DashboardRoute', 'LanguagesRoute']);
   const sent = (await fakeRequests(page)).filter((r) => /post-answers|save-voice/.test(r.url));
   expect(sent).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   expectRoute,
+  expectStack,
   fakeRequests,
   finishedCandidateId,
   journalLogs,
@@ -74,6 +75,29 @@ test.describe('launch', () => {
     await expectRoute(page, 'HelpfulInfoVacanciesRoute');
     const names = await page.locator('.kv-route[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
     expect(names).toEqual(['DashboardRoute', 'HelpfulInfoVacanciesRoute']);
+  });
+
+  test('a page opened by its address, and reloaded, has the dashboard beneath it: its back arrow and the browser\'s back lead there', async ({ page }) => {
+    // Signed out, the address still leads to onboarding alone.
+    await launch(page, '/chat_room/18');
+    await expectStack(page, ['OnboardingRoute']);
+
+    await launchSignedIn(page, finishedCandidateId, '/chat_room/18');
+    for (const leave of ['back arrow', 'browser back'] as const) {
+      await expectRoute(page, 'ChatRoomRoute');
+      await expectStack(page, ['DashboardRoute', 'ChatRoomRoute']);
+      await expect(page).toHaveURL(/\/chat_room\/18$/);
+      const back = topRoute(page).getByRole('button', { name: 'Back' });
+      await expect(back).toBeVisible();
+      if (leave === 'back arrow') await back.click();
+      else await page.goBack();
+      await expectStack(page, ['DashboardRoute']);
+      await expect(page).toHaveURL(/\/$/);
+      // Forward to the room by its address again, and reload it.
+      await page.goto('/chat_room/18');
+      await expectRoute(page, 'ChatRoomRoute');
+      await page.reload();
+    }
   });
 
   test('a signed-out launch from a notification shows onboarding alone', async ({ page }) => {

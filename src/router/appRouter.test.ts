@@ -331,6 +331,23 @@ describe('deep links', () => {
     expect(names(router)).toEqual(['OnboardingRoute']);
   });
 
+  it.each<[string, GuardedCandidate | undefined, string[]]>([
+    ['/chat_room/17', registered, ['DashboardRoute', 'ChatRoomRoute']],
+    ['/chat_room/17', undefined, ['OnboardingRoute']],
+    ['/personal_info', { isFirstRegistrationCompleted: false }, ['OnboardingRoute']],
+    ['/onboarding', undefined, ['OnboardingRoute']],
+    ['/login', undefined, ['OnboardingRoute', 'LogInRoute']],
+    ['/relocate_picker', { isFirstRegistrationCompleted: false }, ['OnboardingRoute', 'RelocatePickerRoute']],
+    ['/vacancy_viewer/7', registered, ['DashboardRoute', 'VacancyViewerRoute']],
+  ])('keeps a way back on %s: the routes beneath pass their guards or stand where these send them', async (path, who, stack) => {
+    candidate = who;
+    AppRouter.deepLinkBuilder = async (link) => DeepLink.path(link.path, { includePrefixMatches: true });
+    const router = new AppRouter();
+    await router.openInitialLink(path);
+    expect(names(router)).toEqual(stack);
+    expect(router.canPop()).toBe(stack.length > 1);
+  });
+
   it('hands the step the link and opens the records it answers', async () => {
     const builder = vi.fn(async () => DeepLink.single(new OnboardingRoute()));
     const router = new AppRouter({ deepLinkBuilder: builder });

@@ -102,6 +102,11 @@ function attempt<T>(run: () => T | Promise<T>): Promise<T> {
   }
 }
 
+/** The same page at the same place, neither with arguments that could tell them apart. */
+function samePage(a: AnyRoute, b: AnyRoute): boolean {
+  return a.name === b.name && a.location === b.location && a.args === null && b.args === null;
+}
+
 // Enough for any chain of guards the table has; a loop of redirects is a bug, not a navigation.
 const maxRedirects = 8;
 
@@ -319,7 +324,7 @@ export class AppRouter {
       stack.length === routes.length &&
       routes.every((route, i) => {
         const entry = stack[i]!;
-        return entry.kind === 'page' && entry.route?.name === route.name && entry.location === route.location && route.args === null && entry.route.args === null;
+        return entry.kind === 'page' && entry.route !== null && samePage(entry.route, route);
       })
     );
   }
@@ -337,8 +342,10 @@ export class AppRouter {
     }
   }
 
-  // Runs the guards of each route in order. The first redirect stands in for the guarded route and
-  // for everything after it: a link that needs a profile shows onboarding alone, not onboarding twice.
+  // Runs the guards of each route in order; a route that a guard turns away is replaced by where the
+  // guard sends it, so a link opened above the routes its path leads through keeps a way back (signed
+  // out, "/login" has onboarding beneath it). The page just beneath is not stacked again: signed
+  // out, a chat-room link or "/onboarding" shows onboarding alone, not onboarding twice.
   private *guarded(routes: readonly AnyRoute[]): Generator<unknown, AnyRoute[], unknown> {
     const out: AnyRoute[] = [];
     for (const route of routes) {
@@ -359,8 +366,9 @@ export class AppRouter {
         if (!redirect) break;
         current = redirect;
       }
+      const beneath = out.at(-1);
+      if (beneath !== undefined && samePage(beneath, current)) continue;
       out.push(current);
-      if (current !== route) return out;
     }
     return out;
   }

@@ -71,13 +71,14 @@ afterEach(() => {
 });
 
 describe('deepLinkBuilder', () => {
-  it('journals the link, loads the cached candidate and answers the link unchanged', async () => {
+  it('journals the link, loads the cached candidate and answers the link with the routes beneath it', async () => {
     await signedInWithCache(17);
     const answer = await deepLinkBuilder(launchLink);
-    expect(answer).toMatchObject({ path: '/', includePrefixMatches: false });
+    expect(answer).toMatchObject({ path: '/', includePrefixMatches: true });
     expect(registry.get(CandidateBloc).candidate?.id).toBe(17);
     expect(LaunchScreen.isKept).toBe(false);
     expect(journal.map((text) => JSON.parse(text).log)).toEqual(['AppRouter - deepLinkBuilder: PlatformDeepLink{path: /, initial: true}']);
+    expect(await deepLinkBuilder(new PlatformDeepLink({ path: '/chat_room/18' }))).toMatchObject({ path: '/chat_room/18', includePrefixMatches: true });
   });
 
   it('opens the route of the launching message with the routes above which it sits', async () => {

@@ -34,7 +34,9 @@ function isNetworkFailure(error: unknown): boolean {
 
 /**
  * Decides the first screen: loads the cached candidate, reads the push message that launched the app
- * and opens its route (with the routes above which it sits), else the incoming link.
+ * and opens its route, else the incoming link. Either way the routes its path leads through open
+ * beneath it, so a page reached by a notification, a link or a reload has a way back (a chat room
+ * has the dashboard beneath it).
  */
 export async function deepLinkBuilder(link: PlatformDeepLink): Promise<DeepLink> {
   const line = `AppRouter - deepLinkBuilder: ${link.toString()}`;
@@ -49,7 +51,7 @@ export async function deepLinkBuilder(link: PlatformDeepLink): Promise<DeepLink>
       if (typeof route !== 'string') throw new Error('The launching message carries a route that is not text');
       return DeepLink.path(route, { includePrefixMatches: true });
     }
-    return DeepLink.path(link.path);
+    return DeepLink.path(link.path, { includePrefixMatches: true });
   } catch (error) {
     LaunchScreen.remove();
     if (isNetworkFailure(error)) throw new LaunchOfflineError(error);

@@ -12,7 +12,7 @@ import { signInSeeded, usePageTestKit } from '../../testing/pageTestKit';
 import { chatListItems } from './chatMessageList';
 import { messageKey, nextSendingTime } from './chatDbLayout';
 import { ChatRoomBloc } from './chatRoomBloc';
-import { ChatRoomCompleted, SendMessageCompleted, SendMessageFailure } from './chatRoomState';
+import { ChatRoomCompleted, ChatRoomFailure, SendMessageCompleted, SendMessageFailure } from './chatRoomState';
 import { MessageTypesEnum } from '../../enums/messageTypesEnum';
 import { FirebaseBloc, firstTestMessage } from '../debug/firebase/firebaseBloc';
 import { AddUserToFirebaseDbCompleted } from '../debug/firebase/firebaseState';
@@ -69,7 +69,7 @@ describe('ChatRoomBloc', () => {
     expect(chat.users).toEqual([17, 18]);
     expect(Object.values(chat.messages).map((m) => [m.message, m.fromUser])).toEqual([['Hello', 17]]);
     const mine = (await db().ref('users/17/chats/18').get()).value as Record<string, unknown>;
-    const theirs = (await db().ref('users/18/chats/17').get()).value as Record<string, unknown>;
+    const theirs = (await db().asAdmin().ref('users/18/chats/17').get()).value as Record<string, unknown>;
     expect(mine).toMatchObject({ userId: 18, chatId });
     expect(theirs).toMatchObject({ userId: 17, chatId });
     expect(Object.keys(mine).sort()).toEqual(['chatId', 'updatedAt', 'userId']);
@@ -116,14 +116,43 @@ describe('ChatRoomBloc', () => {
     await room.close();
   });
 
-  it('does not follow a preview to a chat that is not the pair\'s; the next message opens a new one', async () => {
-    await db().asAdmin().ref('chats/foreign').set({ users: [18, 19], messages: { '0000000000001': { id: '0000000000001', message: 'secret', date: '2026-01-01T00:00:00.000', fromUser: 18 } } });
-    await db().asAdmin().ref('users/17/chats/18').set({ userId: 18, chatId: 'foreign' });
+  it("fails, showing nothing, on a preview that leads to a chat of others, and writes nothing into it", async () => {
+    const secret = { id: '0000000000001', message: 'secret', date: '2026-01-01T00:00:00.000', fromUser: 18 };
+    await db().asAdmin().ref('chats/foreign').set({ users: [18, 19], messages: { [secret.id]: secret } });
+    await db().ref('users/17/chats/18').set({ userId: 18, chatId: 'foreign' });
     const room = await openRoom();
+    expect(room.state).toBeInstanceOf(ChatRoomFailure);
     expect(room.chatId).toBeNull();
     expect(room.messages).toEqual([]);
+    const before = db().json;
+    expect(await room.sendMessage('Hello')).toBe(false);
+    expect(db().json).toEqual(before);
+    await room.close();
+  });
+
+  it('follows no preview to a chat that is gone or holds one of the pair only; the next message opens a new one', async () => {
+    await db().asAdmin().ref('chats/mine').set({ users: [17, 19], messages: { '0000000000001': { id: '0000000000001', message: 'to Noor', date: '2026-01-01T00:00:00.000', fromUser: 17 } } });
+    for (const chatId of ['gone', 'mine']) {
+      await db().ref('users/17/chats/18').set({ userId: 18, chatId });
+      const room = await openRoom();
+      expect(room.state).toBeInstanceOf(ChatRoomCompleted);
+      expect(room.chatId).toBeNull();
+      expect(await room.sendMessage('Hello')).toBe(true);
+      expect(room.chatId).not.toBe(chatId);
+      await room.close();
+    }
+  });
+
+  it('fails and drops every message once the database refuses the reader', async () => {
+    const room = await openRoom();
     await room.sendMessage('Hello');
-    expect(room.chatId).not.toBe('foreign');
+    await flush();
+    expect(room.messages).toHaveLength(1);
+    FirebaseRTDB.deps = { ...FirebaseRTDB.deps, currentUserId: () => 19 };
+    // Any later change of the chat makes the database look again, as the other member's answer does.
+    await db().as('18').ref(`chats/${room.chatId}/messages/0000000000002`).set({ id: '0000000000002', message: 'Hi', date: '2026-01-01T00:00:00.000', fromUser: 18 });
+    await vi.waitFor(() => expect(room.state).toBeInstanceOf(ChatRoomFailure));
+    expect(room.messages).toEqual([]);
     await room.close();
   });
 
@@ -170,7 +199,7 @@ describe("the console's seeding", () => {
     await tools.addUserToFirebaseDb();
     await flush();
     expect(tools.state).toBeInstanceOf(AddUserToFirebaseDbCompleted);
-    const preview = (await db().ref('users/18/chats/17').get()).value as { chatId: string };
+    const preview = (await db().asAdmin().ref('users/18/chats/17').get()).value as { chatId: string };
     const chat = (await db().ref(`chats/${preview.chatId}`).get()).value as { users: number[]; messages: Record<string, { message: string }> };
     expect(chat.users).toEqual([17, 18]);
     expect(Object.values(chat.messages).map((m) => m.message)).toEqual([firstTestMessage]);

@@ -58,13 +58,15 @@ export class ChatRoomBloc extends Cubit<ChatRoomState> {
       this.safeEmit(new ChatRoomCompleted());
     } catch (error) {
       console.debug('Chat room: loading failed', error);
+      this.messages = [];
       this.safeEmit(new ChatRoomFailure());
     }
   }
 
   /**
-   * The chat of the pair, through the signed-in candidate's own preview. A preview whose chat does
-   * not hold both users (removed, or never theirs) is not followed: the next message starts a new chat.
+   * The chat of the pair, through the signed-in candidate's own preview. A preview whose chat is gone,
+   * or does not hold both users, is not followed: the next message starts a new chat. A chat of
+   * others cannot be read at all, which fails the lookup.
    */
   private async findChatRoom(): Promise<void> {
     if (this.chatId !== null) return;
@@ -86,10 +88,21 @@ export class ChatRoomBloc extends Cubit<ChatRoomState> {
     if (chatId === null || this.isClosed) return;
     await this.cancelSubscriptions();
     const query = this.db.ref(chatPaths.messages(chatId)).orderByKey();
-    this.addedSubscription = query.onChildAdded((event) => this.onAdded(event), logDropped('a message event'));
+    const refused = (error: unknown) => this.onRefused(error);
+    this.addedSubscription = query.onChildAdded((event) => this.onAdded(event), refused);
     // A changed message changes nothing on the screen.
-    this.changedSubscription = query.onChildChanged(() => undefined, logDropped('a message event'));
-    this.removedSubscription = query.onChildRemoved((event) => this.onRemoved(event), logDropped('a message event'));
+    this.changedSubscription = query.onChildChanged(() => undefined, refused);
+    this.removedSubscription = query.onChildRemoved((event) => this.onRemoved(event), refused);
+  }
+
+  // The database ended the subscription (its rules refuse the reader): nothing of the chat stays
+  // on the screen, and "Try again" starts over.
+  private onRefused(error: unknown): void {
+    if (this.addedSubscription === null) return;
+    console.debug('Chat room: the messages cannot be read', error);
+    void this.cancelSubscriptions();
+    this.messages = [];
+    this.safeEmit(new ChatRoomFailure());
   }
 
   private async cancelSubscriptions(): Promise<void> {

@@ -67,6 +67,16 @@ describe('ChatRoomPage', () => {
     await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Favorites'));
   });
 
+  it('shows the failure page and nothing of a chat of others that its preview leads to', async () => {
+    const secret = { id: '0000000000001', message: 'Between 18 and 19', date: '2026-01-01T00:00:00.000', fromUser: 18 };
+    await db().asAdmin().ref('chats/theirs').set({ users: [18, 19], messages: { [secret.id]: secret } });
+    await db().asAdmin().ref('users/17/chats/18').set({ userId: 18, chatId: 'theirs' });
+    await mountPage(new ChatRoomRoute({ userId: 18 }));
+    await waitFor(() => screen.getByText('Try again'));
+    expect(screen.queryByText(/Between 18 and 19/)).toBeNull();
+    expect(screen.queryAllByTestId('chat-message')).toHaveLength(0);
+  });
+
   it('shows the failure page when the other party cannot be loaded, and loads again on "Try again"', async () => {
     await mountPage(new ChatRoomRoute({ userId: 999 }));
     await waitFor(() => screen.getByText('Try again'));

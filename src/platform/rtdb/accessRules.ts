@@ -1,8 +1,11 @@
-// Who may write where in the realtime database, as a server would enforce it. Every write is checked
-// against this table with the signed-in user's id: a rule applies to a write at its own path or
-// below it, and the write goes through when one applicable rule grants it. `before` and `after`
-// are the rule's node before and after the write; `data` reads the tree as it would be after it.
-// Reads are open to every client.
+// Who may read and write where in the realtime database, as a server would enforce it: one table
+// that every read, every subscription and every write is checked against with the signed-in user's
+// id. A rule speaks for its own path and everything below it.
+// - A write goes through when one rule at its path or above grants it. `before` and `after` are the
+//   rule's node before and after the write; `data` reads the tree as it would be after it.
+// - A read is granted, whole, when one rule at its path or above grants it, and refused when such
+//   rules exist and none grants it. A read above every rule (a list such as "users") shows what the
+//   rules beneath grant and leaves the rest out, so a list never shows what its entries hide.
 import type { JsonValue } from './realtimeDatabase';
 
 export interface RuleContext {
@@ -10,24 +13,37 @@ export interface RuleContext {
   uid: string;
   /** The values of the rule path's $-segments. */
   vars: Readonly<Record<string, string>>;
+  /** The value at a path: the tree as it is for a read, as it would be after it for a write. */
+  data: (path: string) => JsonValue;
+  /** Whether anything is stored at a path, in that same tree. */
+  exists: (path: string) => boolean;
+}
+
+export interface WriteContext extends RuleContext {
   before: JsonValue;
   after: JsonValue;
-  data: (path: string) => JsonValue;
 }
 
 export interface AccessRule {
   path: string;
-  write: (context: RuleContext) => boolean;
+  read?: (context: RuleContext) => boolean;
+  write?: (context: WriteContext) => boolean;
 }
 
 function field(value: JsonValue, key: string): JsonValue {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value[key] ?? null) : null;
 }
 
+const chatIdPattern = /^[-\w]+$/;
+
 function chatUsers(data: RuleContext['data'], chatId: unknown): number[] {
-  if (typeof chatId !== 'string' || !/^[-\w]+$/.test(chatId)) return [];
+  if (typeof chatId !== 'string' || !chatIdPattern.test(chatId)) return [];
   const users = data(`chats/${chatId}/users`);
   return Array.isArray(users) ? users.filter((u): u is number => typeof u === 'number') : [];
+}
+
+function isMember(data: RuleContext['data'], chatId: unknown, uid: string): boolean {
+  return chatUsers(data, chatId).includes(Number(uid));
 }
 
 /** A message written by `uid` under its own key. */
@@ -38,6 +54,9 @@ function ownMessage(message: JsonValue, key: string, uid: string): boolean {
 export const accessRules: readonly AccessRule[] = [
   // A user's own record, with all of its chat previews.
   { path: 'users/$userId', write: ({ uid, vars }) => uid === vars.userId },
+  // The public card (id, names, photo) is for everyone signed in, who shows it as a chat partner;
+  // the chat previews are for their owner alone.
+  { path: 'users/$userId/$field', read: ({ uid, vars }) => vars.field !== 'chats' || uid === vars.userId },
   // The sender of a message writes the other party's preview of their common chat.
   {
     path: 'users/$userId/chats/$otherId',
@@ -47,9 +66,12 @@ export const accessRules: readonly AccessRule[] = [
       return users.includes(Number(vars.userId)) && users.includes(Number(uid));
     },
   },
-  // A chat is created by its first user with messages of its own, and removed only by a member.
+  // A chat, its users and its messages are for its members. A chat that is not there reads as
+  // nothing, so a preview left behind by a removed chat leads to a new one.
   {
     path: 'chats/$chatId',
+    read: ({ uid, vars, data, exists }) => !exists(`chats/${vars.chatId}`) || isMember(data, vars.chatId, uid),
+    // Created by its first user with messages of its own, and removed whole by any member.
     write: ({ uid, before, after }) => {
       if (after === null) {
         const users = field(before, 'users');
@@ -70,12 +92,12 @@ export const accessRules: readonly AccessRule[] = [
       );
     },
   },
-  // A member adds messages of its own (never over an existing one) and may remove any.
+  // A member adds messages of its own (never over an existing one) and removes only those it sent.
   {
     path: 'chats/$chatId/messages/$messageKey',
     write: ({ uid, vars, before, after, data }) => {
-      if (!chatUsers(data, vars.chatId).includes(Number(uid))) return false;
-      if (after === null) return true;
+      if (!isMember(data, vars.chatId, uid)) return false;
+      if (after === null) return field(before, 'fromUser') === Number(uid);
       return before === null && ownMessage(after, vars.messageKey ?? '', uid);
     },
   },

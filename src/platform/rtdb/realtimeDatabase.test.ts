@@ -125,6 +125,6 @@ describe('local realtime database', () => {
   it('shares one database per address', async () => {
     await db.ref('x').set(1);
     expect((await databaseFor({ databaseURL: 'https://test-rtdb.local/' }).ref('x').get()).value).toBe(1);
-    expect((await databaseFor({ databaseURL: 'https://other.local/' }).ref('x').get()).exists).toBe(false);
+    expect((await databaseFor({ databaseURL: 'https://other.local/' }).asAdmin().ref('x').get()).exists).toBe(false);
   });
 });

@@ -1,11 +1,12 @@
 // A realtime database stand-in: a JSON tree addressed by slash-separated paths, with reads, writes,
 // pushed children, key order, a first-N window and child events. In the browser the tree is kept in
 // IndexedDB, so it outlives a reload, and every write reaches the other tabs of the origin through
-// a BroadcastChannel, as a server's data would. Every write is checked against the access rules
-// with the signed-in user's id; a refused write fails and changes nothing.
+// a BroadcastChannel, as a server's data would. Every read, subscription and write is checked
+// against the access rules with the signed-in user's id: a refused write fails and changes nothing,
+// a refused read or subscription fails and shows nothing.
 import { EventStream, type Subscription } from '../event_stream/eventStream';
 import type { FirebaseApp } from '../firebase_app/firebaseApp';
-import { accessRules, matchRulePath, type AccessRule } from './accessRules';
+import { accessRules, matchRulePath, type AccessRule, type RuleContext } from './accessRules';
 import { generatePushKey } from './pushKey';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -186,6 +187,7 @@ export interface ChildEvent {
 interface Watcher {
   segments: readonly string[];
   params: QueryParams;
+  auth: AuthSource;
   type: ChildEventType;
   stream: EventStream<ChildEvent>;
   shown: Map<string, Node>;
@@ -274,9 +276,9 @@ export class LocalDatabase implements RealtimeDatabase {
     return toJson(this.root);
   }
 
-  async read(segments: readonly string[], params: QueryParams): Promise<DataSnapshot> {
+  async read(segments: readonly string[], params: QueryParams, uid: string | null): Promise<DataSnapshot> {
     await this.ready;
-    return new DataSnapshot(segments.at(-1) ?? null, nodeAt(this.root, segments), params);
+    return new DataSnapshot(segments.at(-1) ?? null, this.readable(segments, uid), params);
   }
 
   async write(segments: readonly string[], value: unknown, uid: string | null): Promise<void> {
@@ -284,7 +286,7 @@ export class LocalDatabase implements RealtimeDatabase {
     await this.ready;
     if (this.writeFailure) throw this.writeFailure;
     const next = withNodeAt(this.root, segments, node);
-    this.check(segments, next, uid);
+    this.checkWrite(segments, next, uid);
     this.apply(segments, node);
     this.channel?.postMessage({ segments: [...segments], node: node ?? null } satisfies RemoteWrite);
   }
@@ -294,33 +296,47 @@ export class LocalDatabase implements RealtimeDatabase {
     this.channel?.close();
   }
 
-  private check(segments: readonly string[], next: Node | undefined, uid: string | null): void {
+  private checkWrite(segments: readonly string[], next: Node | undefined, uid: string | null): void {
     if (this.rules === null || uid === adminUid) return;
     const where = `/${segments.join('/')}`;
     if (uid === null) throw new DatabaseError(`Permission denied: nobody is signed in to write ${where}`);
-    const data = (path: string) => toJson(nodeAt(next, pathSegments(path)));
+    const tree = treeReader(next);
     for (const rule of this.rules) {
+      if (!rule.write) continue;
       const pattern = rule.path.split('/');
       if (pattern.length > segments.length) continue;
       const at = segments.slice(0, pattern.length);
       const vars = matchRulePath(pattern, at);
       if (vars === null) continue;
-      const granted = rule.write({ uid, vars, before: toJson(nodeAt(this.root, at)), after: toJson(nodeAt(next, at)), data });
+      const granted = rule.write({ uid, vars, ...tree, before: toJson(nodeAt(this.root, at)), after: toJson(nodeAt(next, at)) });
       if (granted) return;
     }
     throw new DatabaseError(`Permission denied: user ${uid} may not write ${where}`);
+  }
+
+  /** The node at a path as the user may see it; throws when the rules refuse the path itself. */
+  private readable(segments: readonly string[], uid: string | null): Node | undefined {
+    const node = nodeAt(this.root, segments);
+    if (this.rules === null || uid === adminUid) return node;
+    const where = `/${segments.join('/')}`;
+    if (uid === null) throw new DatabaseError(`Permission denied: nobody is signed in to read ${where}`);
+    const shown = readableNode(this.rules, { uid, ...treeReader(this.root) }, segments, node);
+    if (shown === refused) throw new DatabaseError(`Permission denied: user ${uid} may not read ${where}`);
+    return shown;
   }
 
   /** Puts a checked write into the tree and tells the watchers. */
   private apply(segments: readonly string[], node: Node | undefined): void {
     this.root = withNodeAt(this.root, segments, node);
     if (this.channel) this.save();
-    const pending: [Watcher, ChildEvent][] = [];
-    for (const watcher of this.watchers) {
+    const pending: [Watcher, ChildEvent | DatabaseError][] = [];
+    // What a read rule grants depends on the data of the same chat or user only (a chat's users
+    // decide who reads its messages), so the watchers of related paths are all that can change.
+    for (const watcher of [...this.watchers]) {
       if (related(watcher.segments, segments)) for (const e of this.refresh(watcher)) pending.push([watcher, e]);
     }
-    // Within one write, removals are announced before additions, and additions before changes.
-    pending.sort(([, a], [, b]) => eventRank[a.type] - eventRank[b.type]);
+    // Within one write, refusals come first, then removals, additions and changes.
+    pending.sort(([, a], [, b]) => rank(a) - rank(b));
     this.deliver(pending);
   }
 
@@ -355,10 +371,17 @@ export class LocalDatabase implements RealtimeDatabase {
       .catch((error: unknown) => console.debug('The database could not be stored', error));
   }
 
-  watch(segments: readonly string[], params: QueryParams, type: ChildEventType, onEvent: (e: ChildEvent) => void, onError?: (error: unknown) => void): Subscription {
+  watch(
+    segments: readonly string[],
+    params: QueryParams,
+    auth: AuthSource,
+    type: ChildEventType,
+    onEvent: (e: ChildEvent) => void,
+    onError?: (error: unknown) => void,
+  ): Subscription {
     const stream = new EventStream<ChildEvent>();
     const inner = stream.listen(onEvent, onError);
-    const watcher: Watcher = { segments, params, type, stream, shown: new Map(), active: true };
+    const watcher: Watcher = { segments, params, auth, type, stream, shown: new Map(), active: true };
     // Children already there arrive as added, after the caller holds its subscription.
     void this.ready.then(() => {
       if (!watcher.active) return;
@@ -374,16 +397,34 @@ export class LocalDatabase implements RealtimeDatabase {
     };
   }
 
-  private deliver(pending: [Watcher, ChildEvent][]): void {
+  private deliver(pending: [Watcher, ChildEvent | DatabaseError][]): void {
     if (pending.length === 0) return;
     queueMicrotask(() => {
-      for (const [watcher, event] of pending) if (watcher.active) watcher.stream.add(event);
+      for (const [watcher, event] of pending) {
+        if (!watcher.active) continue;
+        if (event instanceof DatabaseError) {
+          watcher.active = false;
+          watcher.stream.addError(event);
+        } else {
+          watcher.stream.add(event);
+        }
+      }
     });
   }
 
-  /** The events that bring a watcher up to date with the tree. */
-  private refresh(watcher: Watcher): ChildEvent[] {
-    const now = visibleChildren(nodeAt(this.root, watcher.segments), watcher.params);
+  /**
+   * The events that bring a watcher up to date with the tree. Once the rules refuse its path (it
+   * was never allowed, or the user or the data changed), it ends with the refusal and hears nothing more.
+   */
+  private refresh(watcher: Watcher): (ChildEvent | DatabaseError)[] {
+    let node: Node | undefined;
+    try {
+      node = this.readable(watcher.segments, watcher.auth());
+    } catch (error) {
+      this.watchers.delete(watcher);
+      return [error instanceof DatabaseError ? error : new DatabaseError(String(error))];
+    }
+    const now = visibleChildren(node, watcher.params);
     const nowMap = new Map(now);
     const events: ChildEvent[] = [];
     const previousKey = (key: string): string | null => {
@@ -408,7 +449,66 @@ export class LocalDatabase implements RealtimeDatabase {
   }
 }
 
-const eventRank: Record<ChildEventType, number> = { child_removed: 0, child_added: 1, child_changed: 2 };
+const eventRank: Record<ChildEventType, number> = { child_removed: 1, child_added: 2, child_changed: 3 };
+
+function rank(event: ChildEvent | DatabaseError): number {
+  return event instanceof DatabaseError ? 0 : eventRank[event.type];
+}
+
+/** How rules read a tree. */
+function treeReader(root: Node | undefined): Pick<RuleContext, 'data' | 'exists'> {
+  return {
+    data: (path) => toJson(nodeAt(root, pathSegments(path))),
+    exists: (path) => nodeAt(root, pathSegments(path)) !== undefined,
+  };
+}
+
+const refused = Symbol('refused');
+
+type ReadGrant = 'granted' | 'refused' | 'undecided';
+
+function readGrant(rules: readonly AccessRule[], context: Omit<RuleContext, 'vars'>, segments: readonly string[]): ReadGrant {
+  let asked = false;
+  for (const rule of rules) {
+    if (!rule.read) continue;
+    const pattern = rule.path.split('/');
+    if (pattern.length > segments.length) continue;
+    const vars = matchRulePath(pattern, segments.slice(0, pattern.length));
+    if (vars === null) continue;
+    if (rule.read({ ...context, vars })) return 'granted';
+    asked = true;
+  }
+  return asked ? 'refused' : 'undecided';
+}
+
+/** Whether some read rule speaks for a path below these segments. */
+function rulesBelow(rules: readonly AccessRule[], segments: readonly string[]): boolean {
+  return rules.some((rule) => {
+    if (!rule.read) return false;
+    const pattern = rule.path.split('/');
+    return pattern.length > segments.length && matchRulePath(pattern.slice(0, segments.length), segments) !== null;
+  });
+}
+
+/** The part of a node the rules let the user see, or `refused` when they grant none of it. */
+function readableNode(
+  rules: readonly AccessRule[],
+  context: Omit<RuleContext, 'vars'>,
+  segments: readonly string[],
+  node: Node | undefined,
+): Node | undefined | typeof refused {
+  const grant = readGrant(rules, context, segments);
+  if (grant === 'granted') return node;
+  if (grant === 'refused' || !rulesBelow(rules, segments)) return refused;
+  if (node === undefined) return undefined;
+  if (!isBranch(node)) return refused;
+  const shown: Record<string, Node> = {};
+  for (const [key, child] of Object.entries(node)) {
+    const part = readableNode(rules, context, [...segments, key], child);
+    if (part !== refused && part !== undefined) shown[key] = part;
+  }
+  return Object.keys(shown).length === 0 ? undefined : shown;
+}
 
 function related(a: readonly string[], b: readonly string[]): boolean {
   const n = Math.min(a.length, b.length);
@@ -439,20 +539,20 @@ export class Query {
 
   /** Reads the node once. */
   async get(): Promise<DataSnapshot> {
-    return this.db.read(this.segments, this.params);
+    return this.db.read(this.segments, this.params, this.auth());
   }
 
   /** One event per child already there, then one per child added. */
   onChildAdded(onEvent: (event: ChildEvent) => void, onError?: (error: unknown) => void): Subscription {
-    return this.db.watch(this.segments, this.params, 'child_added', onEvent, onError);
+    return this.db.watch(this.segments, this.params, this.auth, 'child_added', onEvent, onError);
   }
 
   onChildChanged(onEvent: (event: ChildEvent) => void, onError?: (error: unknown) => void): Subscription {
-    return this.db.watch(this.segments, this.params, 'child_changed', onEvent, onError);
+    return this.db.watch(this.segments, this.params, this.auth, 'child_changed', onEvent, onError);
   }
 
   onChildRemoved(onEvent: (event: ChildEvent) => void, onError?: (error: unknown) => void): Subscription {
-    return this.db.watch(this.segments, this.params, 'child_removed', onEvent, onError);
+    return this.db.watch(this.segments, this.params, this.auth, 'child_removed', onEvent, onError);
   }
 }
 

@@ -40,6 +40,8 @@ export interface PlatformTestHooks {
     /** Records the child-added events at a path; `events()` gives them in arrival order. */
     watchAdded(path: string): void;
     events(): { path: string; key: string | null; value: JsonValue }[];
+    /** The messages of the errors that ended watches, in arrival order. */
+    watchErrors(): string[];
   };
   /** The cloud-function calls made since the page loaded. */
   functionCalls(): { name: string; parameters: unknown }[];
@@ -70,6 +72,7 @@ export function exposePlatformTestHooks(target: object = globalThis): PlatformTe
       const local = databaseFor({ databaseURL });
       const db = userId === undefined ? local : local.as(String(userId));
       const seen: { path: string; key: string | null; value: JsonValue }[] = [];
+      const errors: string[] = [];
       return {
         read: async (path, options) => {
           const limit = options?.orderByKeyLimitToFirst;
@@ -79,9 +82,13 @@ export function exposePlatformTestHooks(target: object = globalThis): PlatformTe
         write: (path, value) => db.ref(path).set(value),
         pushKey: (path) => db.ref(path).push().key ?? '',
         watchAdded: (path) => {
-          db.ref(path).onChildAdded((e) => seen.push({ path, key: e.snapshot.key, value: e.snapshot.value }));
+          db.ref(path).onChildAdded(
+            (e) => seen.push({ path, key: e.snapshot.key, value: e.snapshot.value }),
+            (error) => errors.push(error instanceof Error ? error.message : String(error)),
+          );
         },
         events: () => [...seen],
+        watchErrors: () => [...errors],
       };
     },
     geolocation: (options) => {

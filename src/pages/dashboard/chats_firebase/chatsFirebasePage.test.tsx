@@ -77,6 +77,29 @@ describe('the realtime chats list', () => {
     expect(rows()).toHaveLength(2);
   });
 
+  it("leaves out a preview that leads to a chat of others, whose messages it may not read", async () => {
+    await seedChat('c1', 18, new Date(), 'mine');
+    await seedChat('c2', 19, new Date(), 'theirs');
+    await admin().ref('chats/c2/users').set([19, 20]);
+    render(<FirebaseChatsTab />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(rows()).toEqual([`Name18${lastMessageTime(new Date())}mine`]);
+  });
+
+  it('shows the failure view and none of the chats once the database refuses the reader', async () => {
+    await seedChat('c1', 18, new Date(), 'hello');
+    render(<FirebaseChatsTab />);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    FirebaseRTDB.deps = { ...FirebaseRTDB.deps, currentUserId: () => 19 };
+    await admin().ref('users/17/chats/18/updatedAt').set('2026-01-01T00:00:00.000');
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText('hello')).toBeNull();
+    FirebaseRTDB.deps = { ...FirebaseRTDB.deps, currentUserId: () => 17 };
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+  });
+
   it('refreshes on a pull from the top: the loading view, then the rows again', async () => {
     await seedChat('c1', 18, new Date(), 'hello');
     render(<FirebaseChatsTab />);

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'r
 import { BlocProvider, useBloc, useBlocState } from '../../../blocs/blocProvider';
 import { CandidateBloc } from '../../../blocs/candidate/candidateBloc';
 import { FeedTypeEnum } from '../../../enums/feedTypeEnum';
+import { useRouter, useStackEntry } from '../../../router/appRouter';
 import { registry } from '../../../servises/registry';
 import { TooltipWrapper } from '../../../widgets/tooltipWrapper';
 import { UserAvatar } from '../../../widgets/userAvatar';
@@ -45,7 +46,12 @@ export function ListPage({ scaffoldKey, avatarTooltipController }: DashboardTabP
   const candidateBloc = registry.get(CandidateBloc);
   useBlocState(candidateBloc);
   const listsBloc = useBloc(ListsBloc);
-  const [blocs] = useState(() => new Map(listTabs.map((type) => [type, new ListBloc(new ListInitial(), type)] as const)));
+  const router = useRouter();
+  const entry = useStackEntry();
+  const [blocs] = useState(() => {
+    const isOnTop = entry ? () => router.current?.entry === entry : undefined;
+    return new Map(listTabs.map((type) => [type, new ListBloc(new ListInitial(), type, { isOnTop })] as const));
+  });
   const [current, setCurrent] = useState<FeedTypeEnum>(FeedTypeEnum.New);
   const currentRef = useRef(current);
   const waiting = useRef<FeedTypeEnum[]>([]);

@@ -28,14 +28,24 @@ export class ChatsBloc extends Cubit<ChatsState> {
       const candidate = registry.get(CandidateBloc).candidate;
       if (candidate === undefined) throw new Error('No candidate is signed in');
       const query = FirebaseRTDB.rtdb.ref(chatPaths.previews(candidate.id));
-      const dropped = (error: unknown) => console.debug('Chats: a preview event failed', error);
-      this.addedSubscription = query.onChildAdded((event) => void this.onAdded(event), dropped);
-      this.changedSubscription = query.onChildChanged((event) => void this.onChanged(event), dropped);
+      const refused = (error: unknown) => this.onRefused(error);
+      this.addedSubscription = query.onChildAdded((event) => void this.onAdded(event), refused);
+      this.changedSubscription = query.onChildChanged((event) => void this.onChanged(event), refused);
       this.safeEmit(new ChatsCompleted());
     } catch (error) {
       console.debug('Chats: loading failed', error);
       this.safeEmit(new ChatsFailure());
     }
+  }
+
+  // The database ended the subscription (its rules refuse the reader): the list shows its failure
+  // view and none of the chats it had.
+  private onRefused(error: unknown): void {
+    if (this.addedSubscription === null) return;
+    console.debug('Chats: the chats cannot be read', error);
+    void this.cancelSubscriptions();
+    this.previews = [];
+    this.safeEmit(new ChatsFailure());
   }
 
   private async cancelSubscriptions(): Promise<void> {

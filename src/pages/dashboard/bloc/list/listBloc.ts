@@ -36,11 +36,17 @@ export class ListBloc extends Cubit<ListState> {
   private poll: ReturnType<typeof setInterval> | null = null;
   private polling = false;
   private readonly stopPageRequests: () => void;
+  private readonly isOnTop: () => boolean;
 
-  constructor(initialState: ListState = new ListInitial(), type: FeedTypeEnum) {
+  /**
+   * `isOnTop` says whether this list's dashboard is the page on top; without it, any dashboard on
+   * top counts. A dashboard lower on the stack (beneath a page opened by its address) does not poll.
+   */
+  constructor(initialState: ListState = new ListInitial(), type: FeedTypeEnum, { isOnTop }: { isOnTop?: () => boolean } = {}) {
     super(initialState);
     this.candidateBloc = registry.get(CandidateBloc);
     this.type = type;
+    this.isOnTop = isOnTop ?? (() => registry.get(AppRouter).current?.name === 'DashboardRoute');
     this.stopPageRequests = this.pagingController.addPageRequestListener((pageKey) => void this.loadFeed({ pageKey }));
     if (type !== FeedTypeEnum.New) this.pagingController.refresh();
   }
@@ -115,7 +121,7 @@ export class ListBloc extends Cubit<ListState> {
   private async tick(): Promise<void> {
     // Only with the dashboard on top and the app in the foreground; otherwise the poll just goes on.
     if (this.polling || this.isClosed) return;
-    if (registry.get(AppRouter).current?.name !== 'DashboardRoute' || !appLifecycle.isResumed()) return;
+    if (!this.isOnTop() || !appLifecycle.isResumed()) return;
     this.polling = true;
     try {
       const id = this.candidateBloc.candidate?.id;
