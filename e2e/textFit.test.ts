@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { expectRoute, startAt, topRoute } from './support';
+import { expectRoute, finishedCandidateId, launchSignedIn, startAt, topRoute } from './support';
 
 /**
  * Texts inside `root` that are cut without saying so: a text that runs past a box that clips it
@@ -76,6 +76,32 @@ for (const viewport of [{ width: 393, height: 851 }, { width: 360, height: 740 }
       const description = viewer.getByRole('region', { name: 'Job Description' });
       await description.scrollIntoViewIfNeeded();
       await expect(description).toContainText('https://oasis-health.example.com/careers/photography/');
+    });
+
+    test('the swipe card of the long vacancy, the matched chats and the employer\'s contacts keep their texts inside', async ({ page }) => {
+      await launchSignedIn(page, finishedCandidateId);
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.is_swipe_mode_visited', 'true'));
+      await page.reload();
+      await expectRoute(page, 'DashboardRoute');
+      await topRoute(page).getByRole('button', { name: 'Swipe mode' }).click();
+      const deck = topRoute(page).getByRole('group', { name: 'New vacancies' });
+      const topTitle = deck.locator('.kv-card-swiper-top h3');
+      for (let skipped = 0; skipped < 3; skipped++) {
+        const title = await topTitle.textContent();
+        await topRoute(page).getByRole('button', { name: 'Skip' }).click();
+        await expect(topTitle).not.toHaveText(title!);
+      }
+      await expect(topTitle).toHaveText(longTitle);
+      expect(await cutTexts(deck.locator('.kv-card-swiper-top'))).toEqual([]);
+
+      await topRoute(page).getByRole('button', { name: 'Chats' }).click();
+      const chats = topRoute(page).getByRole('listitem');
+      await expect(chats).toHaveCount(7);
+      for (const chat of await chats.all()) expect(await cutTexts(chat)).toEqual([]);
+      await chats.first().getByRole('button').click();
+      await expectRoute(page, 'ChatViewRoute');
+      await expect(topRoute(page).getByRole('heading', { name: 'Chat with Company' })).toBeVisible();
+      expect(await cutTexts(topRoute(page))).toEqual([]);
     });
   });
 }
