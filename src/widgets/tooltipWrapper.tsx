@@ -89,7 +89,7 @@ export function TooltipWrapper({ controller, onClose, text, direction, child }: 
         {child}
       </span>
       {open && (
-        <FloatingPortal root={layer}>
+        <FloatingPortal root={layer ?? undefined}>
           <div className="kv-tooltip-barrier" data-testid="tooltip-barrier" onClick={() => controller.hideTooltip()} />
           <div ref={refs.setFloating} className="kv-tooltip" role="tooltip" style={floatingStyles}>
             <FloatingArrow ref={arrowRef} context={context} className="kv-tooltip-arrow" width={16} height={8} />
