@@ -63,6 +63,12 @@ for (const viewport of [{ width: 393, height: 851 }, { width: 360, height: 740 }
       await long.scrollIntoViewIfNeeded();
       await expect(long).toBeVisible();
       for (const card of await cards.all()) expect(await cutTexts(card)).toEqual([]);
+      // A chip row wider than the card scrolls; while it has more to show, its end fades out.
+      const rows = await cards.getByRole('group', { name: 'Place and type of work' }).evaluateAll((list) =>
+        list.map((row) => ({ more: row.scrollWidth > row.clientWidth + 1, fades: getComputedStyle(row).maskImage !== 'none' })),
+      );
+      expect(rows.some((row) => row.more)).toBe(true);
+      for (const row of rows) expect(row.fades).toBe(row.more);
       // The long title really is longer than its line: it is drawn cut with an ellipsis.
       const title = long.getByRole('button', { name: longTitle });
       expect(await title.evaluate((e) => e.scrollWidth > e.clientWidth && getComputedStyle(e).textOverflow === 'ellipsis')).toBe(true);
