@@ -1,15 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, startAt, topRoute } from './support';
-
-async function fake(page: Page, run: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([name, list]) => {
-      const backend = (window as unknown as { __fakeBackend: Record<string, (...a: unknown[]) => void> }).__fakeBackend;
-      backend[name as string]!(...(list as unknown[]));
-    },
-    [run, args] as const,
-  );
-}
+import { expect, test, type Locator } from '@playwright/test';
+import { callFakeBackend, expectRoute, startAt, topRoute } from './support';
 
 /**
  * Whether the element is drawn on top at its middle. The pages under a sheet are inert, and inert
@@ -39,7 +29,7 @@ for (const viewport of [{ width: 393, height: 851 }, { width: 360, height: 740 }
 
     test('the floating bar stays under the contact-info sheet: "Cancel" is what a tap reaches', async ({ page }) => {
       await startAt(page, '/');
-      await fake(page, 'updateCandidate', 17, { contact_email: null, contact_phone_number: null });
+      await callFakeBackend(page, 'updateCandidate', 17, { contact_email: null, contact_phone_number: null });
       await page.reload();
       await expectRoute(page, 'DashboardRoute');
       const bar = page.getByRole('navigation', { name: 'Dashboard tabs' });
@@ -57,7 +47,7 @@ for (const viewport of [{ width: 393, height: 851 }, { width: 360, height: 740 }
       await startAt(page, '/');
       const first = topRoute(page).locator('article').first();
       await expect(first).toBeVisible();
-      await fake(page, 'failNext', 'PostSaveRequest', { status: 500, body: { error_message: 'Saving is not possible now' } });
+      await callFakeBackend(page, 'failNext', 'PostSaveRequest', { status: 500, body: { error_message: 'Saving is not possible now' } });
       await first.getByRole('button', { name: 'Save', exact: true }).click();
       const popup = page.getByRole('dialog');
       expect(await isTopmostAtItsCentre(popup.getByRole('heading', { name: 'Error' }))).toBe(true);
