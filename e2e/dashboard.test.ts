@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attributionEvents, expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
+import { attributionEvents, callFakeBackend, expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
 
 function feedPages(requests: { method: string; url: string }[], list: string): string[] {
   return requests
@@ -42,15 +42,7 @@ type Fake = {
   clearRequests(): void;
 };
 
-async function fake(page: Page, run: string, ...args: unknown[]) {
-  await page.evaluate(
-    ([name, list]) => {
-      const backend = (window as unknown as { __fakeBackend: Record<string, (...a: unknown[]) => void> }).__fakeBackend;
-      backend[name as string]!(...(list as unknown[]));
-    },
-    [run, args] as const,
-  );
-}
+const fake = callFakeBackend;
 
 const dashboard = (page: Page) => page.locator('.kv-route[data-route="DashboardRoute"]');
 const panel = (page: Page, name: string) => dashboard(page).getByRole('tabpanel', { name });

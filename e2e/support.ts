@@ -111,6 +111,17 @@ export async function startAt(page: Page, path: string, candidateId: number = fi
   await launchSignedIn(page, candidateId, path, options);
 }
 
+/** Runs one of the fake backend's controls in the page ("failNext", "updateCandidate", "setDelay"...). */
+export async function callFakeBackend(page: Page, control: string, ...args: unknown[]) {
+  await page.evaluate(
+    ([name, list]) => {
+      const backend = (window as unknown as { __fakeBackend: Record<string, (...a: unknown[]) => void> }).__fakeBackend;
+      backend[name as string]!(...(list as unknown[]));
+    },
+    [control, args] as const,
+  );
+}
+
 /** The attribution events the app sent, by event token, oldest first. */
 export async function attributionEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.kavloApp.attributionEvents());

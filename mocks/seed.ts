@@ -366,7 +366,28 @@ function vacancyData(index: number, now: number): JsonObject {
     company_logo_url: badge(company.name.slice(0, 1), company.color),
     company_site_url: company.site,
   };
-  return data;
+  return index === LONG_TEXTS_INDEX ? { ...data, ...longTexts(data) } : data;
+}
+
+/** The New list's fourth vacancy carries texts longer than a phone's line. */
+export const LONG_TEXTS_INDEX = 3;
+
+/** Title, company, address and a web address in the description, each wider than a card at 393 px. */
+function longTexts(data: JsonObject): JsonObject {
+  const title = 'Senior Architectural and Interior Photography Specialist';
+  return {
+    vacancy_title: title,
+    vacancy_role: title,
+    company_name: 'Oasis Health Group International Medical and Wellness Holdings',
+    vacancy_location: {
+      ...(data.vacancy_location as JsonObject),
+      street: 'Sheikh Mohammed bin Rashid Boulevard, Downtown Dubai Business District',
+      building: 'Burj Vista Residential and Commercial Tower 2, Floor 48',
+    },
+    vacancy_description:
+      'Oasis Health Group is looking for a photographer for its clinics and hospitals. ' +
+      'Read about the team at https://oasis-health.example.com/careers/photography/senior-architectural-and-interior-photography-specialist-2026 before you apply.',
+  };
 }
 
 export const SEEDED_VACANCY_COUNT = 45;

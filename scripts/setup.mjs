@@ -1,5 +1,5 @@
 // Set-up shared by the start and test commands: installs the npm packages when
-// they are missing or stale, and finds (or, as root with apt, installs) Chromium.
+// they are missing or stale, and finds (or, as root with apt, installs) Chromium and its emoji font.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -26,17 +26,34 @@ function onPath(names) {
 
 const chromiumNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+// Without a colour emoji font Chromium draws emoji (country flags, the chat's) as empty boxes; a
+// phone has one, so the test browser gets Debian's.
+const emojiFontPackage = 'fonts-noto-color-emoji';
+
+function canInstall() {
+  return process.getuid?.() === 0 && onPath(['apt-get']) !== undefined;
+}
+
+function debianHas(pkg) {
+  if (!onPath(['dpkg-query'])) return true;
+  const r = spawnSync('dpkg-query', ['-W', '-f=${Status}', pkg], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.includes('install ok installed');
+}
+
+function aptInstall(packages) {
+  console.log(`Installing ${packages.join(', ')} (apt-get)...`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+  return spawnSync('apt-get', ['install', '-y', '--no-install-recommends', ...packages], { stdio: 'inherit', env }).status === 0;
+}
+
 export function findChromium({ install = true } = {}) {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  const found = onPath(chromiumNames);
-  if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  if (install && isRoot && onPath(['apt-get'])) {
-    console.log("Installing Debian's chromium (apt-get)...");
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
-    const r = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { stdio: 'inherit', env });
-    if (r.status === 0) return onPath(chromiumNames);
+  const given = process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  const found = given ?? onPath(chromiumNames);
+  const missing = [...(found ? [] : ['chromium']), ...(debianHas(emojiFontPackage) ? [] : [emojiFontPackage])];
+  if (install && missing.length > 0 && canInstall()) {
+    // A missing font alone does not stop the tests: emoji then show as boxes.
+    if (!aptInstall(missing) && found) console.warn(`${emojiFontPackage} could not be installed; emoji will show as empty boxes.`);
   }
-  return undefined;
+  return found ?? onPath(chromiumNames);
 }

@@ -23,6 +23,8 @@ export interface RouteEntry {
   /** The route's page; null for a reserved path. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly page: PageSource<any> | null;
+  /** The routes this page usually opens next: their code loads while it is shown. */
+  readonly preloads: readonly RouteName[];
   /** Builds the record from the path's parameters; throws a NavigationFailure when the path cannot give what it needs. */
   readonly fromPath: (params: Readonly<Record<string, number>>, path: string) => AnyRoute;
 }
@@ -39,6 +41,7 @@ interface Options<T extends AnyRoute> {
   transition?: RouteTransition;
   initial?: boolean;
   page: PageSource<T>;
+  preloads?: readonly RouteName[];
 }
 
 /** One route's declaration, tied to its record class so a page for another route does not fit. */
@@ -59,6 +62,7 @@ function declare<C extends RouteClass>(route: C, fromPath: FromPath<C['prototype
     transition: options?.transition ?? 'slide',
     hasPage: options !== null,
     page: options?.page ?? null,
+    preloads: options?.preloads ?? [],
     fromPath,
   });
 }
@@ -95,23 +99,23 @@ function reserved<C extends RouteClass & (new () => AnyRoute)>(route: C): RouteD
 const placeholder: PageLoader = () => import('../pages/placeholder/placeholderPage');
 
 const declarations = {
-  DashboardRoute: plain(R.DashboardRoute, { guarded: true, transition: 'fade', initial: true, page: () => import('../pages/dashboard/dashboardPage') }),
+  DashboardRoute: plain(R.DashboardRoute, { guarded: true, transition: 'fade', initial: true, page: () => import('../pages/dashboard/dashboardPage'), preloads: ['VacancyViewerRoute', 'ChatViewRoute', 'ChatRoomRoute'] }),
   OnboardingRoute: plain(R.OnboardingRoute, { transition: 'fade', page: () => import('../pages/onboarding/onboardingPage') }),
   LogInRoute: plain(R.LogInRoute, { page: () => import('../pages/log_in/logInPage') }),
   SignUpRoute: plain(R.SignUpRoute, { page: () => import('../pages/sign_up/signUpPage') }),
   PhoneVerificationRoute: withArgs(R.PhoneVerificationRoute, { page: () => import('../pages/phone_verification/phoneVerificationPage') }),
-  ProfessionCategoryPickerRoute: withArgs(R.ProfessionCategoryPickerRoute, { page: () => import('../pages/profession_category_picker/professionCategoryPickerPage') }),
-  ProfessionPickerRoute: withArgs(R.ProfessionPickerRoute, { page: () => import('../pages/profession_picker/professionPickerPage') }),
-  SalaryPickerRoute: plain(R.SalaryPickerRoute, { page: () => import('../pages/salary_picker/salaryPickerPage') }),
-  WorkplacePickerRoute: withArgs(R.WorkplacePickerRoute, { page: () => import('../pages/workplace_picker/workplacePickerPage') }),
+  ProfessionCategoryPickerRoute: withArgs(R.ProfessionCategoryPickerRoute, { page: () => import('../pages/profession_category_picker/professionCategoryPickerPage'), preloads: ['ProfessionPickerRoute'] }),
+  ProfessionPickerRoute: withArgs(R.ProfessionPickerRoute, { page: () => import('../pages/profession_picker/professionPickerPage'), preloads: ['SkillPickerRoute'] }),
+  SalaryPickerRoute: plain(R.SalaryPickerRoute, { page: () => import('../pages/salary_picker/salaryPickerPage'), preloads: ['WorkplacePickerRoute'] }),
+  WorkplacePickerRoute: withArgs(R.WorkplacePickerRoute, { page: () => import('../pages/workplace_picker/workplacePickerPage'), preloads: ['LanguageLevelPickerRoute'] }),
   CreatePlanRoute: plain(R.CreatePlanRoute, { page: () => import('../pages/create_plan/createPlanPage') }),
-  ImagePickerRoute: withArgs(R.ImagePickerRoute, { page: () => import('../pages/image_picker/imagePickerPage') }),
-  GenderPickerRoute: plain(R.GenderPickerRoute, { page: () => import('../pages/gender_picker/genderPickerPage') }),
-  LocationPickerRoute: withArgs(R.LocationPickerRoute, { page: () => import('../pages/location_picker/locationPickerPage') }),
-  ResidentPickerRoute: plain(R.ResidentPickerRoute, { page: () => import('../pages/resident_picker/residentPickerPage') }),
-  RelocatePickerRoute: plain(R.RelocatePickerRoute, { page: () => import('../pages/relocate_picker/relocatePickerPage') }),
+  ImagePickerRoute: withArgs(R.ImagePickerRoute, { page: () => import('../pages/image_picker/imagePickerPage'), preloads: ['DashboardRoute'] }),
+  GenderPickerRoute: plain(R.GenderPickerRoute, { page: () => import('../pages/gender_picker/genderPickerPage'), preloads: ['DatePickerRoute'] }),
+  LocationPickerRoute: withArgs(R.LocationPickerRoute, { page: () => import('../pages/location_picker/locationPickerPage'), preloads: ['RelocatePickerRoute'] }),
+  ResidentPickerRoute: plain(R.ResidentPickerRoute, { page: () => import('../pages/resident_picker/residentPickerPage'), preloads: ['ProfessionCategoryPickerRoute'] }),
+  RelocatePickerRoute: plain(R.RelocatePickerRoute, { page: () => import('../pages/relocate_picker/relocatePickerPage'), preloads: ['ResidentPickerRoute', 'ProfessionCategoryPickerRoute'] }),
   DrivingLicensePickerRoute: reserved(R.DrivingLicensePickerRoute),
-  LanguageLevelPickerRoute: withArgs(R.LanguageLevelPickerRoute, { page: () => import('../pages/language_level_picker/languageLevelPickerPage') }),
+  LanguageLevelPickerRoute: withArgs(R.LanguageLevelPickerRoute, { page: () => import('../pages/language_level_picker/languageLevelPickerPage'), preloads: ['ImagePickerRoute'] }),
   LanguageLevelApproveTestPreviewRoute: plain(R.LanguageLevelApproveTestPreviewRoute, { page: () => import('../pages/language_level_approve/language_level_approve_test_preview/languageLevelApproveTestPreviewPage') }),
   LanguageLevelApproveTestRoute: plain(R.LanguageLevelApproveTestRoute, { page: () => import('../pages/language_level_approve/language_level_approve_test/languageLevelApproveTestPage') }),
   LanguageLevelApproveVoicePreviewRoute: plain(R.LanguageLevelApproveVoicePreviewRoute, { page: () => import('../pages/language_level_approve/language_level_approve_voice_preview/languageLevelApproveVoicePreviewPage') }),
@@ -123,7 +127,7 @@ const declarations = {
     page: () => import('../pages/language_level_approve/language_level_approve_test_result/languageLevelApproveTestResultPage'),
   }),
   WorkplaceRoute: plain(R.WorkplaceRoute, { page: () => import('../pages/work_experience/workplace/workplacePage') }),
-  DatePickerRoute: withArgs(R.DatePickerRoute, { page: () => import('../pages/date_picker/datePickerPage') }),
+  DatePickerRoute: withArgs(R.DatePickerRoute, { page: () => import('../pages/date_picker/datePickerPage'), preloads: ['LocationPickerRoute'] }),
   WorkplacePositionRoute: withArgs(R.WorkplacePositionRoute, {
     page: () => import('../pages/work_experience/workplace/workplace_position/workplacePositionPage'),
   }),
@@ -136,7 +140,7 @@ const declarations = {
   JobExpectationsRoute: plain(R.JobExpectationsRoute, { page: () => import('../pages/job_expectations/jobExpectationsPage') }),
   RolesRoute: plain(R.RolesRoute, { page: () => import('../pages/roles_and_skills/roles/rolesPage') }),
   SkillsRoute: withArgs(R.SkillsRoute, { page: () => import('../pages/roles_and_skills/skills/skillsPage') }),
-  SkillPickerRoute: withArgs(R.SkillPickerRoute, { page: () => import('../pages/skill_picker/skillPickerPage') }),
+  SkillPickerRoute: withArgs(R.SkillPickerRoute, { page: () => import('../pages/skill_picker/skillPickerPage'), preloads: ['SalaryPickerRoute'] }),
   SkillRoute: withArgs(R.SkillRoute, { page: () => import('../pages/roles_and_skills/skill/skillPage') }),
   LanguagesRoute: plain(R.LanguagesRoute, { page: () => import('../pages/languages/languagesPage') }),
   LanguagePickerRoute: withArgs(R.LanguagePickerRoute, { page: () => import('../pages/language_picker/languagePickerPage') }),
@@ -148,7 +152,7 @@ const declarations = {
   HelpfulInfoLanguagesRoute: plain(R.HelpfulInfoLanguagesRoute, { page: () => import('../pages/helpful_info/helpfulInfoLanguagesPage') }),
   HelpfulInfoLinksRoute: plain(R.HelpfulInfoLinksRoute, { page: () => import('../pages/helpful_info/helpfulInfoLinksPage') }),
   HelpfulInfoFilesRoute: plain(R.HelpfulInfoFilesRoute, { page: () => import('../pages/helpful_info/helpfulInfoFilesPage') }),
-  HelpfulInfoWelcomRoute: plain(R.HelpfulInfoWelcomRoute, { page: () => import('../pages/helpful_info/helpfulInfoWelcomPage') }),
+  HelpfulInfoWelcomRoute: plain(R.HelpfulInfoWelcomRoute, { page: () => import('../pages/helpful_info/helpfulInfoWelcomPage'), preloads: ['GenderPickerRoute'] }),
   ContactUsRoute: plain(R.ContactUsRoute, { page: () => import('../pages/contact_us/contactUsPage') }),
   DeleteProfileRoute: plain(R.DeleteProfileRoute, { page: () => import('../pages/personal_info/delete_profile/deleteProfilePage') }),
   DeleteConfirmationRoute: withArgs(R.DeleteConfirmationRoute, { page: () => import('../pages/delete_confirmation/deleteConfirmationPage') }),

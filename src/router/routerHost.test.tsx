@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../blocs/cubit';
@@ -10,7 +10,7 @@ import { installBrowserHistory } from './browserHistory';
 import { DeepLink } from './deepLink';
 import { definePage, type PageProps } from './pageDefinition';
 import type { PageSources } from './routerHost';
-import { RouterHost } from './routerHost';
+import { RouterHost, pageLoaderDelayMs } from './routerHost';
 import {
   CountryPickerRoute,
   DashboardRoute,
@@ -159,6 +159,21 @@ describe('RouterHost', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'LogInRoute' })).toBeTruthy();
     expect(attempts).toBe(2);
+  });
+
+  it('shows nothing for a short wait on a page\'s code, the loader once it lasts, then the page', async () => {
+    let arrive!: () => void;
+    const slow = () => new Promise<{ default: ReturnType<typeof definePage> }>((resolve) => (arrive = () => resolve({ default: definePage(CounterPage) })));
+    const router = new AppRouter();
+    await router.replaceAll([new LogInRoute()]);
+    render(<RouterHost router={router} pages={{ LogInRoute: slow }} />);
+    await act(async () => void vi.advanceTimersByTime(pageLoaderDelayMs - 50));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(50));
+    expect(within(routeView('LogInRoute')).getByTestId('loading-indicator')).toBeTruthy();
+    await act(async () => arrive());
+    expect(screen.getByRole('heading', { name: 'LogInRoute' })).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
   });
 
   it('keeps a popped page mounted while it plays its exit', async () => {

@@ -27,6 +27,7 @@ import {
   type StackEntry,
 } from './appRouter';
 import { FailurePage } from '../pages/failurePage/failurePage';
+import { LoadingPage } from '../pages/loadingPage/loadingPage';
 import type { PageDefinition, PageLoader, PageSource } from './pageDefinition';
 import { routeEntryOf, type RouteName } from './routeTable';
 import './routerHost.css';
@@ -314,12 +315,31 @@ interface PageViewProps {
   blocsFor: (entry: StackEntry, definition: PageDefinition) => Blocs | null;
 }
 
+// A wait shorter than this passes unnoticed; a longer one shows the loader instead of an empty page.
+export const pageLoaderDelayMs = 150;
+
+function PageLoadPending() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), pageLoaderDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <LoadingPage /> : null;
+}
+
 function PageView({ entry, pages, blocsFor }: PageViewProps) {
   const route = entry.route;
   const name = route?.name ?? '';
   const source = pages?.[name] ?? routeEntryOf(name)?.page ?? null;
   const { load, retry } = usePageDefinition(source);
-  if (!route || !load || load.status === 'loading') return null;
+  const loaded = load?.status === 'loaded';
+  // Once a page stands, the code of the pages it usually opens next comes while the user is on it.
+  useEffect(() => {
+    if (!loaded) return;
+    for (const next of routeEntryOf(name)?.preloads ?? []) preloadPage(next);
+  }, [loaded, name]);
+  if (!route || !load) return null;
+  if (load.status === 'loading') return <PageLoadPending />;
   if (load.status === 'failed') return <FailurePage onRetry={retry} />;
   const { Page } = load.definition;
   const list = blocsFor(entry, load.definition);

@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastManager, ToastTypeEnum } from '../pages/toastManager/toastManager';
 import { DefaultToast, type DefaultToastProps } from '../widgets/toasts/defaultToast';
-import { copyStringToClipboard, setClipboardWriter } from './function';
+import { copyFailedText, copyStringToClipboard, setClipboardWriter } from './function';
 import { cachedSvg, clearSvgCache, precacheSvg } from './svgHelper';
 
 describe('copyStringToClipboard', () => {
@@ -36,11 +36,14 @@ describe('copyStringToClipboard', () => {
     expect(toast.props).toMatchObject({ message: 'Copied', type: ToastTypeEnum.success });
   });
 
-  it('shows no toast when the clipboard refuses', async () => {
-    const toast = vi.spyOn(ToastManager, 'showToast');
-    setClipboardWriter(() => Promise.reject(new Error('denied')));
-    await expect(copyStringToClipboard('x')).rejects.toThrow('denied');
-    expect(toast).not.toHaveBeenCalled();
+  it('says so in an error toast, not "Copied", when the clipboard refuses, and does not reject', async () => {
+    const showToast = vi.spyOn(ToastManager, 'showToast').mockImplementation(() => ({ dismiss: () => {} }));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setClipboardWriter(() => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')));
+    await expect(copyStringToClipboard('x')).resolves.toBe(false);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    const toast = showToast.mock.calls[0]![0] as ReactElement<DefaultToastProps>;
+    expect(toast.props).toMatchObject({ message: copyFailedText, type: ToastTypeEnum.error });
   });
 });
 

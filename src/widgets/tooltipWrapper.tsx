@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   FloatingArrow,
   FloatingPortal,
@@ -64,6 +64,17 @@ export function TooltipWrapper({ controller, onClose, text, direction, child }: 
     middleware: [offset(12), flip(), shift({ padding: 8 }), arrow({ element: arrowRef })],
   });
 
+  // The tooltip belongs to the page of its anchor: drawn in that page's layer, a sheet or a page
+  // pushed over it covers it, and it is out of reach while that page is not on top.
+  const [layer, setLayer] = useState<HTMLElement | null>(null);
+  const setAnchor = useCallback(
+    (element: HTMLElement | null) => {
+      refs.setReference(element);
+      setLayer(element?.closest<HTMLElement>('.kv-route') ?? null);
+    },
+    [refs],
+  );
+
   const wasOpen = useRef(open);
   const latestOnClose = useRef(onClose);
   latestOnClose.current = onClose;
@@ -74,11 +85,11 @@ export function TooltipWrapper({ controller, onClose, text, direction, child }: 
 
   return (
     <>
-      <span ref={refs.setReference} className="kv-tooltip-anchor">
+      <span ref={setAnchor} className="kv-tooltip-anchor">
         {child}
       </span>
       {open && (
-        <FloatingPortal>
+        <FloatingPortal root={layer ?? undefined}>
           <div className="kv-tooltip-barrier" data-testid="tooltip-barrier" onClick={() => controller.hideTooltip()} />
           <div ref={refs.setFloating} className="kv-tooltip" role="tooltip" style={floatingStyles}>
             <FloatingArrow ref={arrowRef} context={context} className="kv-tooltip-arrow" width={16} height={8} />

@@ -51,7 +51,7 @@ export function RequestsTab() {
         <button
           type="button"
           className="kv-debug-request"
-          onClick={() => void copyStringToClipboard(entry).catch(() => undefined)}
+          onClick={() => void copyStringToClipboard(entry)}
         >
           <pre>{prettyEntry(entry)}</pre>
         </button>

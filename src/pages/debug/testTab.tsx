@@ -18,7 +18,7 @@ function androidDeviceId(): string {
 export function TestTab() {
   const router = useRouter();
   const [deviceId] = useState(androidDeviceId);
-  const copy = () => void copyStringToClipboard(deviceId).catch(() => undefined);
+  const copy = () => void copyStringToClipboard(deviceId);
   return (
     <div className="kv-debug-tab">
       <div className="kv-debug-scroll">

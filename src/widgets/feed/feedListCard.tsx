@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../blocs/blocProvider';
 import { ListBloc } from '../../pages/dashboard/bloc/list/listBloc';
 import { useRouter } from '../../router/appRouter';
@@ -16,12 +16,24 @@ import './feedCards.css';
 
 const historyIcon = `${import.meta.env.BASE_URL}assets/svg/history.svg`;
 
+/** Marks a sideways-scrolling row with `data-more` while part of it lies past its end. */
+function useMoreToScroll<E extends HTMLElement>() {
+  const ref = useRef<E>(null);
+  const update = () => {
+    const row = ref.current;
+    if (row) row.toggleAttribute('data-more', row.scrollLeft + row.clientWidth < row.scrollWidth - 1);
+  };
+  useLayoutEffect(update);
+  return { ref, onScroll: update };
+}
+
 /** The card of the four lists: the vacancy of the holder above it, its reaction button and the save button. */
 export function FeedListCard() {
   const feedBloc = useBloc(FeedBloc);
   const listBloc = useBloc(ListBloc);
   const state = useBlocState(feedBloc);
   const router = useRouter();
+  const chipsRow = useMoreToScroll<HTMLDivElement>();
 
   // Whatever the holder emits, its latest vacancy goes into the list the card belongs to.
   useEffect(() => {
@@ -51,7 +63,15 @@ export function FeedListCard() {
           </div>
         </div>
         {/* The row scrolls sideways, so it takes the keyboard focus to be scrolled without a finger. */}
-        <div className="kv-feed-card-chips" role="group" aria-label="Place and type of work" tabIndex={0} onClick={(e) => e.stopPropagation()}>
+        <div
+          ref={chipsRow.ref}
+          className="kv-feed-card-chips"
+          role="group"
+          aria-label="Place and type of work"
+          tabIndex={0}
+          onScroll={chipsRow.onScroll}
+          onClick={(e) => e.stopPropagation()}
+        >
           {vacancy.location && (
             <IconChip text={vacancy.location.toCountryCityString()} icon="location" color="#FFFFFF" opacity={0} textColor={textColor} />
           )}

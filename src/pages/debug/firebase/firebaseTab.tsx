@@ -26,7 +26,7 @@ export function FirebaseTab() {
 
   const copyToken = () => {
     if (token === undefined) return;
-    void copyStringToClipboard(token).catch(() => undefined);
+    void copyStringToClipboard(token);
   };
 
   return (
