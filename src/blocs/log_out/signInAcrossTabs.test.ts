@@ -4,22 +4,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useFakeBackend } from '../../../mocks/testing';
 import { fakeBackend } from '../../../mocks/node';
 import { registry } from '../../servises/registry';
-import { FlavorConfig, FlavorEnum } from '../../flavor/flavorConfig';
-import { AppBloc } from '../app/appBloc';
 import { AppRouter } from '../../router/appRouter';
 import { DashboardRoute } from '../../router/routes';
 import { CandidateBloc } from '../candidate/candidateBloc';
 import { LogOutBloc } from './logOutBloc';
 import { Request } from '../../backend/request/request';
-import { configureRequestDeps, resetRequestDeps } from '../../backend/request/requestDeps';
 import { GetCandidatesRequest } from '../../backend/candidates/get/getCandidatesRequest';
 import { SecureStorageKeys, SecureStorageManager } from '../../secure_storage/secureStorageManager';
-import { IndexedDbSecureStore } from '../../platform/secure_store/secureStore';
 import type { TabSharedText } from '../../platform/web_storage/tabSharedText';
 import { currentSession, isSessionEnded } from '../../backend/session/session';
 import { useSharedSignInText } from '../../backend/session/signInAcrossTabs';
 import { setErrorPopupOpener } from '../pageLoaderState';
-import { wireHolders } from '../../wiring';
+import { registerSignedInHolders } from '../../testing/signedInHolders';
 
 useFakeBackend();
 
@@ -49,7 +45,6 @@ function sharedBetweenTabs(): { here: TabSharedText; otherTab: { write(mark: str
   return { here, otherTab };
 }
 
-let storeCount = 0;
 let otherTab: ReturnType<typeof sharedBetweenTabs>['otherTab'];
 let popups: unknown[];
 
@@ -58,29 +53,12 @@ const stored = () =>
 const candidateLoads = () => fakeBackend.requestsTo('GetCandidatesRequest').length;
 
 beforeEach(async () => {
-  FlavorConfig.init(FlavorEnum.DEV);
-  registry.reset();
-  resetRequestDeps();
   const shared = sharedBetweenTabs();
   otherTab = shared.otherTab;
   useSharedSignInText(shared.here);
-  SecureStorageManager.storage = new IndexedDbSecureStore(`across-tabs-${++storeCount}`);
-  configureRequestDeps({
-    readSecure: (key) => SecureStorageManager.read(key as SecureStorageKeys),
-    writeSecure: (key, value) => SecureStorageManager.write(key as SecureStorageKeys, value),
-    deleteSecure: (key) => SecureStorageManager.delete(key as SecureStorageKeys),
-  });
-  delete Request.headers['Authorization'];
   popups = [];
   setErrorPopupOpener((e) => void popups.push(e));
-  registry.register(AppBloc, new AppBloc({ packageInfo: async () => ({ version: '1' }), deviceInfo: async () => ({ id: 'd', platform: 'web', model: 'm', manufacturer: 'x', operatingSystem: 'android', osVersion: '14', isVirtual: false }) }));
-  await registry.get(AppBloc).init();
-  registry.register(AppRouter, new AppRouter());
-  registry.register(LogOutBloc, new LogOutBloc());
-  registry.register(CandidateBloc, new CandidateBloc(() => 'push-token'));
-  wireHolders();
-  const { access, refresh } = await fakeBackend.issueTokens(17);
-  await Request.setBackendTokens({ accessToken: access, refreshToken: refresh });
+  await registerSignedInHolders();
   fakeBackend.updateCandidate(17, { push_notification_token: 'push-token', device_info: CandidateBloc.deviceDescription() ?? null });
   await registry.get(CandidateBloc).loadCandidate({ id: '17' });
   await registry.get(AppRouter).replaceAll([new DashboardRoute()]);
