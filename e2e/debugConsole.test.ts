@@ -67,6 +67,42 @@ test('the requests journal shows masked tokens, copies an entry and shares the f
   await expect(list.getByRole('listitem')).toHaveCount(0);
 });
 
+// What a first start that a reload cut short while the journals' file pool was being made leaves:
+// the pool's folder with a single slot in it.
+async function leaveFilePoolWithOneSlot(page: Page) {
+  await page.route('**/file-pool-fixture', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>fixture</title>' }));
+  await page.goto('/file-pool-fixture');
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('.kavlo-sahpool', { create: true });
+    const slots = await pool.getDirectoryHandle('.opaque', { create: true });
+    await slots.getFileHandle('slotleftbehind01', { create: true });
+  });
+  await page.unroute('**/file-pool-fixture');
+}
+
+test('after a first start cut short while the file pool was made, both journals open and record', async ({ page }) => {
+  await leaveFilePoolWithOneSlot(page);
+  await launchSignedIn(page, finishedCandidateId);
+  await openConsole(page);
+  await tab(page, 'Requests').click();
+  const requests = topRoute(page).getByRole('list', { name: 'Requests' });
+  await expect(requests).toContainText('Bearer ********');
+  await expect(requests).toContainText(`candidates/${finishedCandidateId}/`);
+  await tab(page, 'Logs').click();
+  await expect(topRoute(page).getByRole('list', { name: 'Logs' })).toBeAttached();
+  await expect(topRoute(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+
+  expect(await journalFailures(page)).toEqual([]);
+
+  // The entries outlive the start that wrote them.
+  await page.reload();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  const entries = await page.evaluate(() => window.kavloApp.journal());
+  expect(entries.some((e) => e.includes('Bearer ********'))).toBe(true);
+  expect(await journalFailures(page)).toEqual([]);
+});
+
 test('change user: a valid pair lands on the dashboard as that user, a bad text changes nothing', async ({ page }) => {
   await launchSignedIn(page, finishedCandidateId);
   const other = await page.evaluate(async (id) => {
@@ -109,6 +145,12 @@ test('change user: a valid pair lands on the dashboard as that user, a bad text 
   await tab(page, 'Change User').click();
   await expect(topRoute(page).getByText(`Candidate ID: ${unfinishedCandidateId}`)).toBeVisible();
 });
+
+/** What this start's crash log holds about the journals. */
+async function journalFailures(page: Page): Promise<string[]> {
+  const records = await page.evaluate(() => (window as unknown as { kavloPlatform: { crashLog(): unknown[] } }).kavloPlatform.crashLog());
+  return records.map((r) => JSON.stringify(r)).filter((text) => /journal|SAH pool|CANTOPEN/i.test(text));
+}
 
 async function closeErrorPopup(page: Page) {
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Error' })).toBeVisible();

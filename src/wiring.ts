@@ -23,6 +23,7 @@ import { deepLinkBuilder, deepLinkDeps } from './router/deepLinkBuilder';
 import { OnboardingRoute } from './router/routes';
 import * as routes from './router/routes';
 import { refreshWithBackend } from './backend/token/refresh/postTokenRefreshRequest';
+import { whenSignedOutElsewhere } from './backend/session/signInAcrossTabs';
 import { PushNotifications } from './firebase/pushNotifications';
 import { firebaseRTDBWiring } from './firebase/firebaseRTDBDeps';
 import { seedingChatRooms } from './pages/debug/firebase/seedingChatRooms';
@@ -59,6 +60,8 @@ export function wireHolders(): void {
       showOnboarding: () => registry.get(AppRouter).replaceAll([new OnboardingRoute()]),
     };
   }
+  // A log-out or a change of user in another tab ends the sign-in here too.
+  whenSignedOutElsewhere(() => void registry.maybeGet(LogOutBloc)?.signedOutElsewhere());
   const candidateBloc = registry.maybeGet(CandidateBloc);
   if (candidateBloc) candidateBloc.logout = () => registry.get(LogOutBloc).logout();
   AuthGuard.candidateReader = () => registry.get(CandidateBloc).candidate;

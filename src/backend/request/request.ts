@@ -8,6 +8,7 @@ import { DecodingError, asJsonMap, isJsonMap, optional, textValue, type JsonMap 
 import { HttpClientError, HttpErrorKind, sendHttp } from './httpClient';
 import { requestDeps } from './requestDeps';
 import { currentSession, onSessionEnded, SessionEndedError, userIdOfToken, type Session } from '../session/session';
+import { announceSignInChange, endIfSignedOutElsewhere, endSignedOutElsewhere, ensureSignInHeld, sharedSignInMark } from '../session/signInAcrossTabs';
 import { formatDate } from '../../servises/dateTime';
 
 export type { JsonMap } from './decode';
@@ -60,6 +61,9 @@ const heldTokenMemory = 6;
 onSessionEnded(() => {
   delete Request.headers['Authorization'];
 });
+
+/** A new sign-in, the same sign-in with new tokens, or the stored sign-in taken up. */
+type TokenChange = 'signIn' | 'renewed' | 'stored';
 
 export abstract class Request<R = unknown> {
   /** Shared by every call; each call sends what it holds at the moment of sending. */
@@ -118,16 +122,21 @@ export abstract class Request<R = unknown> {
 
   /**
    * The token store. Given an access token of another user than the current session's sign-in, this
-   * is a change of user: that session ends and the tokens start the next one.
+   * is a change of user: that session ends and the tokens start the next one. Tokens of a new
+   * sign-in end the sign-in of every other tab; without tokens, the stored sign-in is taken up.
    */
   static async setBackendTokens({ accessToken, refreshToken }: { accessToken?: string; refreshToken?: string } = {}) {
     let session = currentSession();
+    // A sign-in that has ended in another tab is over here too before anything is stored.
+    if (endIfSignedOutElsewhere(session)) session = currentSession();
     const user = userIdOfToken(accessToken);
     if (session.signedIn && user !== null && session.userId !== user) {
       session.end();
       session = currentSession();
     }
-    await Request.storeTokens({ accessToken, refreshToken }, session);
+    const sameSignIn = session.signedIn && session.userId === user;
+    const kind: TokenChange = accessToken === undefined ? 'stored' : sameSignIn ? 'renewed' : 'signIn';
+    await Request.storeTokens({ accessToken, refreshToken }, session, kind);
   }
 
   /** The token values this run holds or has just held (the crash log masks them). */
@@ -137,26 +146,37 @@ export abstract class Request<R = unknown> {
 
   // Every step checks the session first: tokens that come back after log-out are never stored, and a
   // write queued before log-out's deletes is undone by them (the encrypted store keeps call order).
+  // A sign-in is announced to the other tabs before and after its tokens are written; taking up the
+  // stored sign-in, or a new one, fails when another tab changed it meanwhile.
   private static async storeTokens(
     { accessToken, refreshToken }: { accessToken?: string; refreshToken?: string },
     session: Session,
+    kind: TokenChange,
   ): Promise<void> {
+    const check = () => (kind === 'renewed' ? ensureSignInHeld(session) : session.ensureActive());
+    const markBefore = kind === 'signIn' ? announceSignInChange() : sharedSignInMark();
     let access: string | null | undefined = accessToken;
-    session.ensureActive();
+    check();
     if (accessToken !== undefined) await requestDeps.writeSecure(secureTokenKeys.accessToken, accessToken);
     else access = await requestDeps.readSecure(secureTokenKeys.accessToken);
     if (refreshToken !== undefined) {
-      session.ensureActive();
+      check();
       await requestDeps.writeSecure(secureTokenKeys.refreshToken, refreshToken);
       Request.rememberToken(refreshToken);
     }
-    session.ensureActive();
+    check();
+    if (kind !== 'renewed' && access && sharedSignInMark() !== markBefore) {
+      endSignedOutElsewhere(session);
+      throw new SessionEndedError('The sign-in changed in another tab meanwhile');
+    }
     if (access) {
       Request.headers['Authorization'] = `Bearer ${access}`;
       Request.rememberToken(access);
     } else delete Request.headers['Authorization'];
     session.signedIn = Boolean(access);
     session.userId = userIdOfToken(access);
+    if (kind === 'signIn') session.signInMark = announceSignInChange();
+    else if (kind === 'stored') session.signInMark = markBefore;
   }
 
   private static rememberToken(token: string): void {
@@ -164,6 +184,8 @@ export abstract class Request<R = unknown> {
   }
 
   private async run(mayRefresh: boolean, session: Session): Promise<void> {
+    // A sign-in that ended in another tab sends nothing more with its token.
+    ensureSignInHeld(session);
     this.body = this.toJson();
     this.requestDate = new Date();
     const headers = { ...Request.headers };
@@ -260,7 +282,7 @@ export abstract class Request<R = unknown> {
   private static async refreshTokens(session: Session): Promise<boolean> {
     try {
       const refreshToken = await requestDeps.readSecure(secureTokenKeys.refreshToken);
-      if (!refreshToken || session.isEnded) return false;
+      if (!refreshToken || endIfSignedOutElsewhere(session)) return false;
       Request.rememberToken(refreshToken);
       let answer;
       try {
@@ -269,10 +291,11 @@ export abstract class Request<R = unknown> {
         return false;
       }
       // New tokens that arrive after log-out would sign the user back in.
-      if (session.isEnded) return false;
+      if (endIfSignedOutElsewhere(session)) return false;
       await Request.storeTokens(
         { accessToken: answer.access ?? undefined, refreshToken: answer.refresh ?? undefined },
         session,
+        'renewed',
       );
       return true;
     } catch (error) {

@@ -24,6 +24,8 @@ export class Session {
   signedIn = false;
   /** The user the sign-in's access token names ("user_id"), when it names one. */
   userId: string | null = null;
+  /** The mark of the sign-in across the tabs when this session was signed in (see signInAcrossTabs). */
+  signInMark: string | null = null;
   private ended = false;
 
   get isEnded(): boolean {

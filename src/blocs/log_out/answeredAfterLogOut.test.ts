@@ -4,50 +4,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeBackend } from '../../../mocks/testing';
 import { fakeBackend } from '../../../mocks/node';
 import { registry } from '../../servises/registry';
-import { FlavorConfig, FlavorEnum } from '../../flavor/flavorConfig';
-import { AppBloc } from '../app/appBloc';
 import { AppRouter } from '../../router/appRouter';
 import { DashboardRoute } from '../../router/routes';
 import { CandidateBloc } from '../candidate/candidateBloc';
 import { LogOutBloc } from './logOutBloc';
 import { Request } from '../../backend/request/request';
-import { configureRequestDeps, resetRequestDeps } from '../../backend/request/requestDeps';
 import { SecureStorageKeys, SecureStorageManager } from '../../secure_storage/secureStorageManager';
-import { IndexedDbSecureStore } from '../../platform/secure_store/secureStore';
 import { setErrorPopupOpener } from '../pageLoaderState';
 import { currentSession, isSessionEnded } from '../../backend/session/session';
-import { wireHolders } from '../../wiring';
+import { registerSignedInHolders } from '../../testing/signedInHolders';
 
 useFakeBackend();
 
-let storeCount = 0;
 let popups: unknown[];
 let toasts: string[];
 
 beforeEach(async () => {
-  FlavorConfig.init(FlavorEnum.DEV);
-  registry.reset();
-  resetRequestDeps();
-  SecureStorageManager.storage = new IndexedDbSecureStore(`after-logout-${++storeCount}`);
   toasts = [];
-  configureRequestDeps({
-    readSecure: (key) => SecureStorageManager.read(key as SecureStorageKeys),
-    writeSecure: (key, value) => SecureStorageManager.write(key as SecureStorageKeys, value),
-    deleteSecure: (key) => SecureStorageManager.delete(key as SecureStorageKeys),
-    showErrorToast: (text) => void toasts.push(text),
-  });
-  delete Request.headers['Authorization'];
   popups = [];
   setErrorPopupOpener((e) => void popups.push(e));
-  registry.register(AppBloc, new AppBloc({ packageInfo: async () => ({ version: '1' }), deviceInfo: async () => ({ id: 'd', platform: 'web', model: 'm', manufacturer: 'x', operatingSystem: 'android', osVersion: '14', isVirtual: false }) }));
-  await registry.get(AppBloc).init();
-  registry.register(AppRouter, new AppRouter());
-  registry.register(LogOutBloc, new LogOutBloc());
-  registry.register(CandidateBloc, new CandidateBloc(() => 'push-token'));
-  wireHolders();
-  // Candidate 17 has finished registration in the seed: the dashboard opens for them.
-  const { access, refresh } = await fakeBackend.issueTokens(17);
-  await Request.setBackendTokens({ accessToken: access, refreshToken: refresh });
+  await registerSignedInHolders({ showErrorToast: (text) => void toasts.push(text) });
 });
 
 afterEach(() => setErrorPopupOpener(null));

@@ -3,6 +3,7 @@ import { LogOutCompleted, LogOutFailure, LogOutInitial, LogOutLoading, type LogO
 import { SecureStorageKeys, SecureStorageManager } from '../../secure_storage/secureStorageManager';
 import { Request } from '../../backend/request/request';
 import { currentSession, type Session } from '../../backend/session/session';
+import { announceSignInChange } from '../../backend/session/signInAcrossTabs';
 import { ErrorData } from '../../models/errorData';
 
 /** What log-out asks of the rest of the app; start-up points these at the candidate holder and the router. */
@@ -26,8 +27,10 @@ export class LogOutBloc extends Cubit<LogOutState> {
 
   /** Ends `session` (the current one unless the request base has already ended it) and forgets the sign-in. */
   async logout(session: Session = currentSession()): Promise<void> {
-    // First, synchronously: every answer of this sign-in still on its way is dropped from here on.
+    // First, synchronously: every answer of this sign-in still on its way is dropped from here on,
+    // in this tab and in every other one.
     session.end();
+    announceSignInChange();
     await this.runAll([() => this.hooks.forgetCandidate(), ...this.forgetStoredSignIn(), () => this.hooks.showOnboarding()]);
   }
 
@@ -35,7 +38,23 @@ export class LogOutBloc extends Cubit<LogOutState> {
   async removeTokens(): Promise<void> {
     const session = currentSession();
     if (session.signedIn) session.end();
+    // Another tab may be signed in with what is stored: its sign-in ends too.
+    announceSignInChange();
     await this.runAll(this.forgetStoredSignIn());
+  }
+
+  /**
+   * The sign-in ended in another tab, which also forgot what is stored (or stored another user's):
+   * this tab drops the candidate and the header it holds and shows onboarding, and deletes nothing.
+   */
+  async signedOutElsewhere(): Promise<void> {
+    await this.runAll([
+      () => this.hooks.forgetCandidate(),
+      () => {
+        delete Request.headers['Authorization'];
+      },
+      () => this.hooks.showOnboarding(),
+    ]);
   }
 
   private forgetStoredSignIn(): Step[] {
@@ -43,6 +62,8 @@ export class LogOutBloc extends Cubit<LogOutState> {
       () => SecureStorageManager.delete(SecureStorageKeys.accessToken),
       () => SecureStorageManager.delete(SecureStorageKeys.refreshToken),
       () => SecureStorageManager.delete(SecureStorageKeys.candidateJson),
+      // Once more, for a tab that took up the stored sign-in while it was being deleted.
+      () => announceSignInChange(),
       () => Request.setBackendTokens(),
       // The header goes even when the stored token could not be deleted or read back.
       () => {

@@ -1,7 +1,7 @@
 // The log-line journal: entries are `LogModel` JSON texts; the console reads and clears it.
 import { Cubit } from '../../cubit';
 import type { SqlDatabase } from '../../../platform/sqlite/sqlDatabase';
-import { JournalTable, type DatabaseOpener } from '../journalTable';
+import { JournalTable, type DatabaseOpener, type OpenRetry } from '../journalTable';
 import { RequestsLoggerBloc } from '../requests_logger/requestsLoggerBloc';
 import {
   GetLogsLoggerCompleted,
@@ -18,11 +18,12 @@ export class LogsLoggerBloc extends Cubit<LogsLoggerState> {
 
   /**
    * `openAfter` defers opening the file (SQLite's wasm is a megabyte) until the first screen is up;
-   * `init` then returns at once, and every operation waits for the open.
+   * `init` then returns at once, and every operation waits for the open. `openRetry` says how a
+   * failed open is tried again.
    */
-  constructor({ openDatabase, openAfter }: { openDatabase?: DatabaseOpener; openAfter?: Promise<unknown> } = {}) {
+  constructor({ openDatabase, openAfter, openRetry }: { openDatabase?: DatabaseOpener; openAfter?: Promise<unknown>; openRetry?: OpenRetry } = {}) {
     super(new LogsLoggerInitial());
-    this.journal = new JournalTable(this.tableName, openDatabase);
+    this.journal = new JournalTable(this.tableName, openDatabase, (error) => RequestsLoggerBloc.crashReporter(error), openRetry);
     this.openAfter = openAfter;
   }
 
@@ -32,7 +33,7 @@ export class LogsLoggerBloc extends Cubit<LogsLoggerState> {
   }
 
   init(): Promise<void> {
-    return this.journal.init(this.openAfter, (error) => RequestsLoggerBloc.crashReporter(error));
+    return this.journal.init(this.openAfter);
   }
 
   /** Reads every entry, oldest first, into `GetLogsLoggerCompleted`. */

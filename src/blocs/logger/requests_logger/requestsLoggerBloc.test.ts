@@ -231,14 +231,66 @@ describe('RequestsLoggerBloc failures', () => {
     await expect(bloc.removeFirst()).rejects.toThrow(/not open/);
   });
 
-  it('can open after a failed first open', async () => {
+  it('sends one report, not one per entry, while the journal is not open', async () => {
+    const bloc = new RequestsLoggerBloc({ openDatabase: fileOpener() });
+    await Promise.all(numbered(1, 3).map((text) => bloc.saveRequest(text)));
+    expect(reported).toHaveLength(1);
+  });
+});
+
+describe('RequestsLoggerBloc open failures', () => {
+  const quickRetry = { delaysMs: [1, 1], againAfterMs: 40 };
+
+  /** An opener that fails its first `failures` calls with "SAH pool is full", then opens the file. */
+  function failingFirst(failures: number) {
     const open = fileOpener();
-    const flaky = vi.fn<DatabaseOpener>().mockRejectedValueOnce(new Error('busy')).mockImplementation(open);
-    const bloc = new RequestsLoggerBloc({ openDatabase: flaky });
-    await expect(bloc.init()).rejects.toThrow('busy');
-    await bloc.init();
-    await bloc.saveRequest('after retry');
-    expect(await entries(bloc)).toEqual(['after retry']);
+    let calls = 0;
+    const opener = vi.fn<DatabaseOpener>(async (name, options) => {
+      calls += 1;
+      if (calls <= failures) throw new Error('SAH pool is full. Cannot create file /requests');
+      return open(name, options);
+    });
+    return opener;
+  }
+
+  it('tries a failed open again by itself, and entries written meanwhile wait for it instead of being lost', async () => {
+    const opener = failingFirst(2);
+    const bloc = new RequestsLoggerBloc({ openDatabase: opener, openRetry: quickRetry });
+    const opening = bloc.init();
+    const writes = numbered(1, 3).map((text) => bloc.saveRequest(text));
+    await Promise.all([opening, ...writes]);
+    expect(opener).toHaveBeenCalledTimes(3);
+    expect(await entries(bloc)).toEqual(numbered(1, 3));
+    expect(reported).toEqual([]);
+  });
+
+  it('reports a journal that cannot open once; the console\'s read tries again at once, a write after a pause', async () => {
+    const opener = failingFirst(6);
+    const bloc = new RequestsLoggerBloc({ openDatabase: opener, openRetry: quickRetry });
+    const opening = bloc.init();
+    const writes = numbered(1, 4).map((text) => bloc.saveRequest(text));
+    await expect(opening).rejects.toThrow(/SAH pool is full/);
+    await Promise.all(writes);
+    expect(opener).toHaveBeenCalledTimes(3);
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toMatch(/SAH pool is full/);
+    expect(popups).toEqual([]);
+
+    // Right after giving up, a write does not wait for another round of attempts.
+    await bloc.saveRequest('dropped');
+    expect(opener).toHaveBeenCalledTimes(3);
+
+    // "Try again" in the console: a new round, which fails as well, and is not reported again.
+    await bloc.getRequests();
+    expect(bloc.state).toBeInstanceOf(GetRequestsLoggerFailure);
+    expect(opener).toHaveBeenCalledTimes(6);
+
+    // Once the pause has passed, a write opens the journal, which now works.
+    await new Promise((resolve) => setTimeout(resolve, quickRetry.againAfterMs + 5));
+    await bloc.saveRequest('after the pause');
+    expect(opener).toHaveBeenCalledTimes(7);
+    expect(await entries(bloc)).toEqual(['after the pause']);
+    expect(reported).toHaveLength(1);
   });
 });
 

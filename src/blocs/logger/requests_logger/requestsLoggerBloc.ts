@@ -1,7 +1,7 @@
 // The request journal: one entry per backend call, navigation step and incoming link, newest 30 kept.
 import { Cubit } from '../../cubit';
 import type { SqlDatabase } from '../../../platform/sqlite/sqlDatabase';
-import { JournalTable, type DatabaseOpener } from '../journalTable';
+import { JournalNotOpenError, JournalTable, type DatabaseOpener, type OpenRetry } from '../journalTable';
 import {
   GetRequestsLoggerCompleted,
   GetRequestsLoggerFailure,
@@ -26,11 +26,12 @@ export class RequestsLoggerBloc extends Cubit<RequestsLoggerState> {
 
   /**
    * `openAfter` defers opening the file (SQLite's wasm is a megabyte) until the first screen is up;
-   * `init` then returns at once, and every operation waits for the open.
+   * `init` then returns at once, and every operation waits for the open. `openRetry` says how a
+   * failed open is tried again.
    */
-  constructor({ openDatabase, openAfter }: { openDatabase?: DatabaseOpener; openAfter?: Promise<unknown> } = {}) {
+  constructor({ openDatabase, openAfter, openRetry }: { openDatabase?: DatabaseOpener; openAfter?: Promise<unknown>; openRetry?: OpenRetry } = {}) {
     super(new RequestsLoggerInitial());
-    this.journal = new JournalTable(this.tableName, openDatabase);
+    this.journal = new JournalTable(this.tableName, openDatabase, (error) => RequestsLoggerBloc.crashReporter(error), openRetry);
     this.openAfter = openAfter;
   }
 
@@ -40,12 +41,13 @@ export class RequestsLoggerBloc extends Cubit<RequestsLoggerState> {
   }
 
   init(): Promise<void> {
-    return this.journal.init(this.openAfter, (error) => RequestsLoggerBloc.crashReporter(error));
+    return this.journal.init(this.openAfter);
   }
 
   /**
-   * Appends one entry and keeps the newest 30. Writers never wait for it, so it never rejects:
-   * a failure goes to the crash log and a failure state without an error (no popup).
+   * Appends one entry and keeps the newest 30; an entry written while the journal is opening waits
+   * for it. Writers never wait for it, so it never rejects: a failure goes to the crash log (a journal
+   * that cannot open says so once, not for every entry) and a failure state without an error (no popup).
    */
   async saveRequest(value: string): Promise<void> {
     this.safeEmit(new SaveRequestLoggerLoading());
@@ -53,7 +55,8 @@ export class RequestsLoggerBloc extends Cubit<RequestsLoggerState> {
       await this.journal.appendCapped(value, this.rowLimit);
       this.safeEmit(new SaveRequestLoggerCompleted());
     } catch (error) {
-      report(error);
+      if (error instanceof JournalNotOpenError) this.journal.reportNotOpen(error);
+      else report(error);
       this.safeEmit(new SaveRequestLoggerFailure());
     }
   }
