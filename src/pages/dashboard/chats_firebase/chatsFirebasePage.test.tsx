@@ -78,13 +78,14 @@ describe('the realtime chats list', () => {
   });
 
   it("leaves out a preview that leads to a chat of others, whose messages it may not read", async () => {
-    await seedChat('c1', 18, new Date(), 'mine');
-    await seedChat('c2', 19, new Date(), 'theirs');
+    const sent = new Date();
+    await seedChat('c1', 18, sent, 'mine');
+    await seedChat('c2', 19, sent, 'theirs');
     await admin().ref('chats/c2/users').set([19, 20]);
     render(<FirebaseChatsTab />);
     await waitFor(() => expect(rows()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(rows()).toEqual([`Name18${lastMessageTime(new Date())}mine`]);
+    expect(rows()).toEqual([`Name18${lastMessageTime(sent)}mine`]);
   });
 
   it('shows the failure view and none of the chats once the database refuses the reader', async () => {
