@@ -116,19 +116,44 @@ export async function attributionEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.kavloApp.attributionEvents());
 }
 
-/**
- * Checks the open screen for accessibility violations a user would hit: none of serious or critical
- * impact may remain. Pages hidden below the top one are not part of what the user sees.
- */
-export async function expectAccessible(page: Page) {
-  const { default: AxeBuilder } = await import('@axe-core/playwright');
-  // Colours are judged as they end up, not halfway through a fade or a slide.
+/** Waits until nothing on the page fades, slides or changes colour. */
+async function settleAnimations(page: Page) {
   await page
     .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 3000 })
     .catch(() => undefined);
-  const results = await new AxeBuilder({ page }).exclude('.kv-route--hidden').analyze();
-  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const report = blocking.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Where a violation is, and for a contrast the two colours that fail. */
+function describeNode(node: { target: unknown[]; any: { data?: unknown }[] }): string {
+  const where = node.target.join(' ');
+  const data = node.any.find((check) => check.data && typeof check.data === 'object' && 'contrastRatio' in check.data)?.data as
+    | { fgColor: string; bgColor: string; contrastRatio: number }
+    | undefined;
+  return data ? `${where} (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : where;
+}
+
+/**
+ * Checks the open screen for accessibility violations a user would hit: none of serious or critical
+ * impact may remain, in the light theme nor in the dark one. Every colour comes from the palette the
+ * document's theme attribute selects, so the screen is checked a second time with the other theme put
+ * on the document, then given back its own. Pages hidden below the top one are not part of what the
+ * user sees.
+ */
+export async function expectAccessible(page: Page) {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const own = await page.evaluate(() => document.documentElement.dataset.theme ?? 'light');
+  const other = own === 'dark' ? 'light' : 'dark';
+  const report: string[] = [];
+  for (const theme of [own, other]) {
+    if (theme !== own) await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+    // Colours are judged as they end up, not halfway through a fade, a slide or the theme's change.
+    await settleAnimations(page);
+    const results = await new AxeBuilder({ page }).exclude('.kv-route--hidden').analyze();
+    const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    report.push(...blocking.map((v) => `${theme}: ${v.impact} ${v.id}: ${v.help} at ${v.nodes.map(describeNode).join(', ')}`));
+  }
+  await page.evaluate((t) => (document.documentElement.dataset.theme = t), own);
+  await settleAnimations(page);
   expect(report, 'accessibility violations').toEqual([]);
 }
 
