@@ -116,10 +116,14 @@ export async function attributionEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.kavloApp.attributionEvents());
 }
 
-/** Waits until nothing on the page fades, slides or changes colour. */
+/** Waits until nothing on the page fades, slides or changes colour (a pulse that repeats for ever never ends). */
 async function settleAnimations(page: Page) {
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 3000 })
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 3000 },
+    )
     .catch(() => undefined);
 }
 
@@ -135,27 +139,53 @@ function describeNode(node: { target: unknown[]; any: { data?: unknown }[] }): s
 /**
  * Checks the open screen for accessibility violations a user would hit: none of serious or critical
  * impact may remain, in the light theme nor in the dark one. Every colour comes from the palette the
- * document's theme attribute selects, so the screen is checked a second time with the other theme put
- * on the document, then given back its own. Pages hidden below the top one are not part of what the
- * user sees.
+ * document's theme attribute selects, so after the full check in the screen's own theme the other
+ * theme is put on the document and the rules that judge colours run once more; then the screen gets
+ * its own theme back. Pages hidden below the top one are not part of what the user sees.
  */
 export async function expectAccessible(page: Page) {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const own = await page.evaluate(() => document.documentElement.dataset.theme ?? 'light');
   const other = own === 'dark' ? 'light' : 'dark';
   const report: string[] = [];
-  for (const theme of [own, other]) {
-    if (theme !== own) await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+  const check = async (theme: string, rules?: string[]) => {
     // Colours are judged as they end up, not halfway through a fade, a slide or the theme's change.
     await settleAnimations(page);
-    const results = await new AxeBuilder({ page }).exclude('.kv-route--hidden').analyze();
+    const builder = new AxeBuilder({ page }).exclude('.kv-route--hidden');
+    const results = await (rules ? builder.withRules(rules) : builder).analyze();
     const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     report.push(...blocking.map((v) => `${theme}: ${v.impact} ${v.id}: ${v.help} at ${v.nodes.map(describeNode).join(', ')}`));
+  };
+  await check(own);
+  // The theme's colour change would otherwise fade for 200 ms each way; the check wants its end.
+  const setTheme = (theme: string, fade: boolean) =>
+    page.evaluate(
+      ([t, keepFades]) => {
+        const id = 'kv-theme-check-no-fade';
+        if (!keepFades && !document.getElementById(id)) {
+          const style = document.createElement('style');
+          style.id = id;
+          style.textContent = '*, *::before, *::after { transition: none !important; }';
+          document.head.append(style);
+        }
+        document.documentElement.dataset.theme = t;
+        // Reading a layout value makes the new colours apply now, while fades are off.
+        void document.documentElement.offsetWidth;
+        if (keepFades) document.getElementById(id)?.remove();
+      },
+      [theme, fade] as const,
+    );
+  await setTheme(other, false);
+  try {
+    await check(other, themeDependentRules);
+  } finally {
+    await setTheme(own, true);
   }
-  await page.evaluate((t) => (document.documentElement.dataset.theme = t), own);
-  await settleAnimations(page);
   expect(report, 'accessibility violations').toEqual([]);
 }
+
+/** The accessibility rules whose outcome depends on colours, the only thing a theme changes. */
+const themeDependentRules = ['color-contrast', 'link-in-text-block'];
 
 /** Leaves the help view on top as a user does: "Next" through its slides, then "Got it". */
 export async function closeHelp(page: Page) {
