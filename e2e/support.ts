@@ -155,6 +155,23 @@ export async function expectAccessible(page: Page) {
     const results = await (rules ? builder.withRules(rules) : builder).analyze();
     const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     report.push(...blocking.map((v) => `${theme}: ${v.impact} ${v.id}: ${v.help} at ${v.nodes.map(describeNode).join(', ')}`));
+    // Text in the very colour of its background is left undecided by the contrast rule (it might be
+    // hidden on purpose); on these screens it is text nobody can read, like white on a white card.
+    // Only text drawn transparent is hidden on purpose: a code field whose digits its cells show.
+    const sameColour = results.incomplete
+      .filter((v) => v.id === 'color-contrast')
+      .flatMap((v) => v.nodes)
+      .filter((n) => n.any.some((c) => (c.data as { messageKey?: string } | null)?.messageKey === 'equalRatio'));
+    const drawnTransparent = await page.evaluate(
+      (selectors) =>
+        selectors.map((selector) => {
+          const element = document.querySelector(selector);
+          return element !== null && /^rgba\(.*,\s*0\)$|^transparent$/.test(getComputedStyle(element).color);
+        }),
+      sameColour.map((n) => String(n.target.at(-1))),
+    );
+    const invisible = sameColour.filter((_, i) => !drawnTransparent[i]);
+    if (invisible.length > 0) report.push(`${theme}: text in the colour of its background at ${invisible.map(describeNode).join(', ')}`);
   };
   await check(own);
   // The theme's colour change would otherwise fade for 200 ms each way; the check wants its end.
