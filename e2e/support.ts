@@ -174,12 +174,13 @@ export async function expectAccessible(page: Page) {
     if (invisible.length > 0) report.push(`${theme}: text in the colour of its background at ${invisible.map(describeNode).join(', ')}`);
   };
   await check(own);
-  // The theme's colour change would otherwise fade for 200 ms each way; the check wants its end.
-  const setTheme = (theme: string, fade: boolean) =>
+  // The theme's colour change would otherwise fade for 200 ms each way; the check wants its end, so
+  // fades stay off from putting the other theme on until the screen has its own theme back.
+  const putTheme = (theme: string, { restoreFades }: { restoreFades: boolean }) =>
     page.evaluate(
-      ([t, keepFades]) => {
+      ([t, restore]) => {
         const id = 'kv-theme-check-no-fade';
-        if (!keepFades && !document.getElementById(id)) {
+        if (!document.getElementById(id)) {
           const style = document.createElement('style');
           style.id = id;
           style.textContent = '*, *::before, *::after { transition: none !important; }';
@@ -188,15 +189,15 @@ export async function expectAccessible(page: Page) {
         document.documentElement.dataset.theme = t;
         // Reading a layout value makes the new colours apply now, while fades are off.
         void document.documentElement.offsetWidth;
-        if (keepFades) document.getElementById(id)?.remove();
+        if (restore) document.getElementById(id)?.remove();
       },
-      [theme, fade] as const,
+      [theme, restoreFades] as const,
     );
-  await setTheme(other, false);
+  await putTheme(other, { restoreFades: false });
   try {
     await check(other, themeDependentRules);
   } finally {
-    await setTheme(own, true);
+    await putTheme(own, { restoreFades: true });
   }
   expect(report, 'accessibility violations').toEqual([]);
 }
