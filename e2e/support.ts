@@ -127,21 +127,94 @@ export async function attributionEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.kavloApp.attributionEvents());
 }
 
+/** Waits until nothing on the page fades, slides or changes colour (a pulse that repeats for ever never ends). */
+async function settleAnimations(page: Page) {
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Where a violation is, and for a contrast the two colours that fail. */
+function describeNode(node: { target: unknown[]; any: { data?: unknown }[] }): string {
+  const where = node.target.join(' ');
+  const data = node.any.find((check) => check.data && typeof check.data === 'object' && 'contrastRatio' in check.data)?.data as
+    | { fgColor: string; bgColor: string; contrastRatio: number }
+    | undefined;
+  return data ? `${where} (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : where;
+}
+
 /**
  * Checks the open screen for accessibility violations a user would hit: none of serious or critical
- * impact may remain. Pages hidden below the top one are not part of what the user sees.
+ * impact may remain, in the light theme nor in the dark one. Every colour comes from the palette the
+ * document's theme attribute selects, so after the full check in the screen's own theme the other
+ * theme is put on the document and the rules that judge colours run once more; then the screen gets
+ * its own theme back. Pages hidden below the top one are not part of what the user sees.
  */
 export async function expectAccessible(page: Page) {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  // Colours are judged as they end up, not halfway through a fade or a slide.
-  await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 3000 })
-    .catch(() => undefined);
-  const results = await new AxeBuilder({ page }).exclude('.kv-route--hidden').analyze();
-  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  const report = blocking.map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const own = await page.evaluate(() => document.documentElement.dataset.theme ?? 'light');
+  const other = own === 'dark' ? 'light' : 'dark';
+  const report: string[] = [];
+  const check = async (theme: string, rules?: string[]) => {
+    // Colours are judged as they end up, not halfway through a fade, a slide or the theme's change.
+    await settleAnimations(page);
+    const builder = new AxeBuilder({ page }).exclude('.kv-route--hidden');
+    const results = await (rules ? builder.withRules(rules) : builder).analyze();
+    const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    report.push(...blocking.map((v) => `${theme}: ${v.impact} ${v.id}: ${v.help} at ${v.nodes.map(describeNode).join(', ')}`));
+    // Text in the very colour of its background is left undecided by the contrast rule (it might be
+    // hidden on purpose); on these screens it is text nobody can read, like white on a white card.
+    // Only text drawn transparent is hidden on purpose: a code field whose digits its cells show.
+    const sameColour = results.incomplete
+      .filter((v) => v.id === 'color-contrast')
+      .flatMap((v) => v.nodes)
+      .filter((n) => n.any.some((c) => (c.data as { messageKey?: string } | null)?.messageKey === 'equalRatio'));
+    const drawnTransparent = await page.evaluate(
+      (selectors) =>
+        selectors.map((selector) => {
+          const element = document.querySelector(selector);
+          return element !== null && /^rgba\(.*,\s*0\)$|^transparent$/.test(getComputedStyle(element).color);
+        }),
+      sameColour.map((n) => String(n.target.at(-1))),
+    );
+    const invisible = sameColour.filter((_, i) => !drawnTransparent[i]);
+    if (invisible.length > 0) report.push(`${theme}: text in the colour of its background at ${invisible.map(describeNode).join(', ')}`);
+  };
+  await check(own);
+  // The theme's colour change would otherwise fade for 200 ms each way; the check wants its end, so
+  // fades stay off from putting the other theme on until the screen has its own theme back.
+  const putTheme = (theme: string, { restoreFades }: { restoreFades: boolean }) =>
+    page.evaluate(
+      ([t, restore]) => {
+        const id = 'kv-theme-check-no-fade';
+        if (!document.getElementById(id)) {
+          const style = document.createElement('style');
+          style.id = id;
+          style.textContent = '*, *::before, *::after { transition: none !important; }';
+          document.head.append(style);
+        }
+        document.documentElement.dataset.theme = t;
+        // Reading a layout value makes the new colours apply now, while fades are off.
+        void document.documentElement.offsetWidth;
+        if (restore) document.getElementById(id)?.remove();
+      },
+      [theme, restoreFades] as const,
+    );
+  await putTheme(other, { restoreFades: false });
+  try {
+    await check(other, themeDependentRules);
+  } finally {
+    await putTheme(own, { restoreFades: true });
+  }
   expect(report, 'accessibility violations').toEqual([]);
 }
+
+/** The accessibility rules whose outcome depends on colours, the only thing a theme changes. */
+const themeDependentRules = ['color-contrast', 'link-in-text-block'];
 
 /** Leaves the help view on top as a user does: "Next" through its slides, then "Got it". */
 export async function closeHelp(page: Page) {

@@ -71,7 +71,7 @@ export function MyApp({ launch: started }: { launch: StartedLaunch }) {
 
   return (
     <ToastOverlay>
-      <div className="kv-app" data-theme={themes.theme}>
+      <div className="kv-app">
         <RouterHost router={router} />
         {launch === 'offline' && (
           <div className="kv-launch-failure">

@@ -2,7 +2,7 @@ import './textLink.css';
 
 export interface TextLinkProps {
   text: string;
-  /** The link's colour; the theme's primary colour when none. */
+  /** The link's colour; the theme's link colour on the page background when none. */
   color?: string;
   /** Without it the link is drawn in the secondary text colour and does nothing. */
   onTap?: () => void;

@@ -111,10 +111,12 @@ export class Themes {
     return { borderRadius: 12, border: `1px solid ${AppColors.primary}` };
   }
 
-  /** Puts the palette of the current theme on the document (CSS custom properties keyed by data-theme). */
+  /**
+   * Puts the palette of the current theme on the document: the one attribute every colour of every
+   * screen follows (CSS custom properties keyed by data-theme, the colour scheme included).
+   */
   static apply(root: HTMLElement = document.documentElement): void {
     root.dataset.theme = Themes._current;
-    root.style.colorScheme = Themes.isDark ? 'dark' : 'light';
   }
 
   /** Tests only: back to the light default. */

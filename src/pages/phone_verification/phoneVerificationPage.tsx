@@ -7,7 +7,6 @@ import type { PhoneVerificationRoute } from '../../router/routes';
 import { ApplicationAppBar } from '../../widgets/applicationAppBar';
 import { ExpandedButton } from '../../widgets/buttons/expandedButton';
 import { TextLink } from '../../widgets/textLink';
-import { AppColors } from '../../consts/appColors';
 import { unfocusOnTapOutside } from '../../widgets/text_fields/tapOutside';
 import { LoaderPageWrapper } from '../loader_page_wrapper/loaderPageWrapper';
 import { PhoneVerificationBloc } from './phoneVerificationBloc';
@@ -116,7 +115,7 @@ function PhoneVerificationPage({ route }: PageProps<PhoneVerificationRoute>) {
                 {phoneVerificationTexts.sentTo}
                 {args.phoneNumber}
                 {'  '}
-                <TextLink text={phoneVerificationTexts.change} color={AppColors.primary} onTap={() => void router.maybePop()} />
+                <TextLink text={phoneVerificationTexts.change} onTap={() => void router.maybePop()} />
               </p>
               <OTPInput
                 ref={inputRef}

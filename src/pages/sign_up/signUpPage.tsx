@@ -1,6 +1,5 @@
 import { createElement, useId, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../blocs/blocProvider';
-import { AppColors } from '../../consts/appColors';
 import { definePage, type PageProps } from '../../router/pageDefinition';
 import type { SignUpRoute } from '../../router/routes';
 import { removeEmoji } from '../../servises/emoji';
@@ -79,7 +78,7 @@ export function PrivacyPolicyCheckbox({ selected, onChanged }: PrivacyPolicyChec
       <span id={labelId}>
         {signUpTexts.consent}
         <span onClick={(e) => e.stopPropagation()}>
-          <TextLink text={signUpTexts.privacyPolicy} color={AppColors.primary} onTap={() => void openLegalDocument(privacyPolicyUrl())} />
+          <TextLink text={signUpTexts.privacyPolicy} onTap={() => void openLegalDocument(privacyPolicyUrl())} />
         </span>
       </span>
     </div>

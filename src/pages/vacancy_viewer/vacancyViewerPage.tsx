@@ -21,17 +21,19 @@ import { FailurePage } from '../failurePage/failurePage';
 import { LoaderPageWrapper } from '../loader_page_wrapper/loaderPageWrapper';
 import { LoadingPage } from '../loadingPage/loadingPage';
 import { bannerTexts, companySiteLink, experienceText, statusBanners, viewerAction, type BannerKind } from './vacancyViewerContent';
+import { AssetIcon } from '../../widgets/icons/assetIcon';
 import './vacancyViewerPage.css';
 
 const svg = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}.svg`;
 
-const bannerColors: Record<BannerKind, { fill: string; border: string; text?: string }> = {
+// The banners keep their pale fills in both themes, so their texts are dark in both.
+const bannerColors: Record<BannerKind, { fill: string; border: string; text: string }> = {
   applied: { fill: '#DFDAEC', border: '#C2B0FF', text: '#5424FD' },
   // A deeper shade of the banner green, so its text can be read on the pale fill.
   matched: { fill: '#E5FFE8', border: '#C0E9B9', text: '#1F7A12' },
-  closed: { fill: '#E7E4EF', border: '#D7CFEB' },
-  rejected: { fill: '#E7E4EF', border: '#D7CFEB' },
-  hidden: { fill: '#E7E4EF', border: '#D7CFEB' },
+  closed: { fill: '#E7E4EF', border: '#D7CFEB', text: '#2B2B2B' },
+  rejected: { fill: '#E7E4EF', border: '#D7CFEB', text: '#2B2B2B' },
+  hidden: { fill: '#E7E4EF', border: '#D7CFEB', text: '#2B2B2B' },
 };
 
 function LabelChip({ text }: { text: string }) {
@@ -96,7 +98,7 @@ function Sections({ vacancy }: { vacancy: FeedVacancy }) {
               <h2 className="kv-viewer-role">{vacancy.vacancyRole ?? ''}</h2>
               {vacancy.vacancyCreateDate && (
                 <span className="kv-viewer-date">
-                  <img src={svg('time')} alt="" width={14} height={14} />
+                  <AssetIcon url={svg('time')} size={14} />
                   {longDate(vacancy.vacancyCreateDate)}
                 </span>
               )}
@@ -105,7 +107,7 @@ function Sections({ vacancy }: { vacancy: FeedVacancy }) {
           </div>
         </div>
         <div className="kv-viewer-department">
-          <img src={svg('departament')} alt="" width={16} height={16} />
+          <AssetIcon url={svg('departament')} size={16} />
           <span>Marketing Department</span>
         </div>
         {vacancy.location && <p className="kv-secondary-line">{vacancy.location.toFullLocationString()}</p>}

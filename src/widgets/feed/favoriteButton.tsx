@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '../../blocs/blocProvider';
 import { FeedBloc } from './feedBloc';
 import { FeedDeleteSaveLoading, FeedSaveLoading } from './feedState';
+import { AssetIcon } from '../icons/assetIcon';
 import './feedCards.css';
 
 const svg = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}.svg`;
@@ -27,7 +28,7 @@ export function FavoriteButton() {
         onClick();
       }}
     >
-      <img src={svg(busy || saved ? 'favorite_on' : 'favorite_off')} alt="" width={24} height={24} />
+      <AssetIcon url={svg(busy || saved ? 'favorite_on' : 'favorite_off')} size={24} />
     </button>
   );
 }

@@ -12,6 +12,7 @@ import { reactionButtonOf, reactionShimmerColor } from './feedReactionStyle';
 import { FeedApplyLoading, FeedHideLoading } from './feedState';
 import { VacancyLogo } from './vacancyLogo';
 import { VacancyMatching } from './vacancyMatching';
+import { AssetIcon } from '../icons/assetIcon';
 import './feedCards.css';
 
 const historyIcon = `${import.meta.env.BASE_URL}assets/svg/history.svg`;
@@ -44,7 +45,7 @@ export function FeedListCard() {
   if (!vacancy) return null;
   const look = reactionButtonOf(vacancy);
   const busy = state instanceof FeedApplyLoading || state instanceof FeedHideLoading;
-  const textColor = look.grey ? 'var(--kv-feed-on-grey)' : '#FFFFFF';
+  const textColor = look.grey ? 'var(--kv-on-grey)' : '#FFFFFF';
   const open = () => void router.push(new VacancyViewerRoute({ id: vacancy.id, feedBloc }));
   const posted = dateTimeToPostedDate(vacancy.vacancyCreateDate) ?? '';
 
@@ -101,7 +102,7 @@ export function FeedListCard() {
         </div>
       )}
       <div className="kv-feed-card-footer">
-        <img src={historyIcon} alt="" width={16} height={16} />
+        <AssetIcon url={historyIcon} size={16} className="kv-feed-card-history" />
         <span className="kv-feed-card-posted">{posted}</span>
         <span className="kv-feed-card-spacer" />
         <FavoriteButton />

@@ -6,6 +6,7 @@ import { feedColors } from './feedReactionStyle';
 import { VacancyLogo } from './vacancyLogo';
 import { VacancyMatching } from './vacancyMatching';
 import { englishChipText, longDate } from './vacancyTexts';
+import { AssetIcon } from '../icons/assetIcon';
 import './feedCards.css';
 
 const svg = (name: string) => `${import.meta.env.BASE_URL}assets/svg/${name}.svg`;
@@ -38,9 +39,9 @@ export function FeedSwipeCard({ feedVacancy: vacancy, onTap }: FeedSwipeCardProp
         <FavoriteButton />
       </div>
       <div className="kv-swipe-card-row">
-        <img src={svg('departament')} alt="" width={16} height={16} />
+        <AssetIcon url={svg('departament')} size={16} />
         <span className="kv-swipe-card-department">Marketing Department</span>
-        <img src={svg('time')} alt="" width={16} height={16} />
+        <AssetIcon url={svg('time')} size={16} />
         {vacancy.vacancyCreateDate && <span>{longDate(vacancy.vacancyCreateDate)}</span>}
       </div>
       {vacancy.location && <p className="kv-secondary-line">{vacancy.location.toFullLocationString()}</p>}

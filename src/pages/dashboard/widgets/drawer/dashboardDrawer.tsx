@@ -25,6 +25,7 @@ import { BackArrowIcon } from '../../../../widgets/icons/icons';
 import { HelperManager } from '../helperManager';
 import { DrawerAvatar } from './drawerAvatar';
 import { drawerIcon, MenuItem } from './menuItem';
+import { AssetIcon } from '../../../../widgets/icons/assetIcon';
 import './dashboardDrawer.css';
 
 const contactUsIcon = `${import.meta.env.BASE_URL}assets/svg/contact_us.svg`;
@@ -96,7 +97,7 @@ export function DashboardDrawer({ onClose }: { onClose: () => void }) {
           Profile details
         </h1>
         <button type="button" className="kv-drawer-bar-icon" aria-label="Contact Us" onClick={() => push(new ContactUsRoute())}>
-          <img src={contactUsIcon} alt="" width={24} height={24} />
+          <AssetIcon url={contactUsIcon} size={24} />
         </button>
       </header>
       <div className="kv-drawer-body">
@@ -115,7 +116,7 @@ export function DashboardDrawer({ onClose }: { onClose: () => void }) {
               openPersonalInfo();
             }}
           >
-            <img src={drawerIcon('personal_info')} alt="" width={24} height={24} />
+            <AssetIcon url={drawerIcon('personal_info')} size={24} className="kv-drawer-icon" />
             <span>Personal Info</span>
           </button>
         </div>

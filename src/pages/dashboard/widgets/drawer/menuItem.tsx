@@ -1,3 +1,4 @@
+import { AssetIcon } from '../../../../widgets/icons/assetIcon';
 import './dashboardDrawer.css';
 
 export function drawerIcon(iconName: string): string {
@@ -14,7 +15,7 @@ export interface MenuItemProps {
 export function MenuItem({ title, iconName, onTap }: MenuItemProps) {
   return (
     <button type="button" className="kv-menu-item" onClick={onTap}>
-      <img src={drawerIcon(iconName)} alt="" width={24} height={24} />
+      <AssetIcon url={drawerIcon(iconName)} size={24} className="kv-drawer-icon" />
       <span>{title}</span>
     </button>
   );
