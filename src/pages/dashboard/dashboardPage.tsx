@@ -6,6 +6,7 @@ import { HelpfulInfoVacanciesRoute, type DashboardRoute } from '../../router/rou
 import { registry } from '../../servises/registry';
 import { precacheSvg } from '../../servises/svgHelper';
 import { SharedPreferencesKeys, SharedPreferencesManager } from '../../shared_preferences/sharedPreferencesManager';
+import { AssetIcon } from '../../widgets/icons/assetIcon';
 import { TooltipController, TooltipWrapper } from '../../widgets/tooltipWrapper';
 import { ListsBloc } from './bloc/lists/listsBloc';
 import { dashboardTabSlots, type DashboardTabProps } from './dashboardTabs';
@@ -51,7 +52,7 @@ function TabButton({ index, icon, label, current, onPressed }: { index: number; 
       aria-current={selected ? 'page' : undefined}
       onClick={onPressed}
     >
-      <span className="kv-dashboard-tab-icon" aria-hidden="true" style={{ maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }} />
+      <AssetIcon url={url} size={24} className="kv-dashboard-tab-icon" />
     </button>
   );
 }

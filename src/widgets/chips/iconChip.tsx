@@ -1,4 +1,5 @@
 import { withOpacity } from '../colors';
+import { AssetIcon } from '../icons/assetIcon';
 import './chips.css';
 
 /** Where the app's vector pictures are served from. */
@@ -23,11 +24,7 @@ export function IconChip({ text, icon, color, opacity = 1, textColor }: IconChip
       style={{ backgroundColor: withOpacity(color, opacity), borderColor: withOpacity(color, 0.3), color: textColor }}
     >
       {icon !== undefined && icon !== '' && (
-        <span
-          className="kv-icon-chip-icon"
-          aria-hidden="true"
-          style={{ backgroundColor: textColor, maskImage: `url("${svgAssetUrl(icon)}")`, WebkitMaskImage: `url("${svgAssetUrl(icon)}")` }}
-        />
+        <AssetIcon url={svgAssetUrl(icon)} size={16} color={textColor} />
       )}
       <span className="kv-icon-chip-text">{text}</span>
     </span>

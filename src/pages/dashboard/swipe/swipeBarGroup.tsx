@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { AssetIcon } from '../../../widgets/icons/assetIcon';
 import type { CardSwiperController } from '../widgets/card_swiper/cardSwiperEngine';
 
 const buttons = [
@@ -29,7 +30,7 @@ export function SwipeBarGroup({ controller }: { controller: CardSwiperController
             disabled={disabled}
             onClick={() => void button.act(controller)}
           >
-            <span className="kv-dashboard-tab-icon" aria-hidden="true" style={{ maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }} />
+            <AssetIcon url={url} size={24} className="kv-dashboard-tab-icon" />
           </button>
         );
       })}
