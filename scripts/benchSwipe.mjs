@@ -169,6 +169,7 @@ const spread = (frames) => `${ms(percentile(frames, 50))} / ${ms(percentile(fram
 // Frame times come in whole vsync intervals give or take a fraction of a millisecond, so a frame on
 // time reads 16.6 or 16.8: "over n frames" allows a millisecond of that.
 export const over = (frames, n) => frames.filter((f) => f > n * (1000 / 60) + 1).length;
+const late = (frames) => `${frames.length} frames: ${((100 * over(frames, 1)) / frames.length).toFixed(1)}% over 1 frame, ${over(frames, 2)} over 2`;
 const format = ({ frames, layouts, swipes }) =>
   `${spread(frames)} (${frames.length} frames of ${swipes} swipes: ${((100 * over(frames, 1)) / frames.length).toFixed(1)}% over 1 frame, ${over(frames, 2)} over 2; ${layouts} layouts while dragged)`;
 
@@ -179,6 +180,10 @@ export async function swipeRows(browser, base, swipes = 6) {
   return [
     ['card swipe frames, drag + fly-out (4x CPU), p50 / p95 / longest ms', format(deck), 'p95 <= 16.7 (<= 5% over 1 frame), none over 2, 0 layouts'],
     ['  reference: bare box, same pointer script, same run', format(bare), 'reference'],
-    ['  400 ms after the fly-out (next card made, apply sent)', `${spread(deck.after)} (bare: ${spread(bare.after)})`, 'info'],
+    [
+      '  400 ms after the fly-out (next card on top, apply sent), p50 / p95 / longest ms',
+      `${spread(deck.after)} (${late(deck.after)}; bare: ${spread(bare.after)}, ${late(bare.after)})`,
+      '<= 5% over 1 frame, none over 2',
+    ],
   ];
 }

@@ -39,4 +39,11 @@ export class SecureStorageManager {
   static delete(key: SecureStorageKeys): Promise<void> {
     return SecureStorageManager.storage.delete(key);
   }
+
+  /** Deletes every key: at once where the store can forget everything together, else one by one. */
+  static async deleteAll(): Promise<void> {
+    const storage = SecureStorageManager.storage;
+    if (storage.clear) return storage.clear();
+    for (const key of Object.values(SecureStorageKeys)) await storage.delete(key);
+  }
 }

@@ -36,9 +36,8 @@ export class SharedPreferencesManager {
     SharedPreferencesManager.store ??= defaultPreferencesStore();
     SharedPreferencesManager.prefs = await SharedPreferencesManager.store.load(allKeys);
     if (SharedPreferencesManager.getBool(SharedPreferencesKeys.is_first_run) !== false) {
-      await SecureStorageManager.delete(SecureStorageKeys.accessToken);
-      await SecureStorageManager.delete(SecureStorageKeys.refreshToken);
-      await SecureStorageManager.delete(SecureStorageKeys.candidateJson);
+      // The encrypted store holds nothing but the sign-in (the tokens and the candidate copy).
+      await SecureStorageManager.deleteAll();
       await SharedPreferencesManager.setBool(SharedPreferencesKeys.is_first_run, false);
     }
   }

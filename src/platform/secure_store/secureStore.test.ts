@@ -83,6 +83,65 @@ describe('IndexedDbSecureStore', () => {
     expect(asked).toBe(2);
   });
 
+  describe('clear', () => {
+    /** IndexedDB that counts its questions and whose deletions fail when `failDeletes` is set. */
+    function factoryFor({ failDeletes = false } = {}) {
+      const calls = { databases: 0, deletes: 0 };
+      const factory = Object.assign(Object.create(indexedDB) as IDBFactory, {
+        databases: () => {
+          calls.databases++;
+          return indexedDB.databases();
+        },
+        open: (dbName: string, version?: number) => indexedDB.open(dbName, version),
+        deleteDatabase: (dbName: string) => {
+          calls.deletes++;
+          if (!failDeletes) return indexedDB.deleteDatabase(dbName);
+          const failed = {} as IDBOpenDBRequest;
+          setTimeout(() => (failed.onerror as (() => void) | null)?.());
+          return failed;
+        },
+      });
+      return { factory, calls };
+    }
+
+    it('forgets every value and the key; what is asked next needs no answer from IndexedDB', async () => {
+      const name = freshName();
+      const { factory, calls } = factoryFor();
+      const store = new IndexedDbSecureStore(name, factory);
+      await store.write('accessToken', token);
+      await store.write('refreshToken', 'refresh');
+      await store.clear();
+      const asked = calls.databases;
+      expect(await store.read('accessToken')).toBeNull();
+      expect(await store.read('refreshToken')).toBeNull();
+      await store.delete('candidateJson');
+      expect(calls.databases).toBe(asked);
+      expect(calls.deletes).toBe(1);
+
+      // A later sign-in writes into a fresh database under a fresh key; nothing old comes back.
+      await store.write('accessToken', 'after');
+      expect(await store.read('accessToken')).toBe('after');
+      const fresh = new IndexedDbSecureStore(name);
+      expect(await fresh.read('accessToken')).toBe('after');
+      expect(await fresh.read('refreshToken')).toBeNull();
+      expect((await rawContents(name)).values).toHaveLength(1);
+    });
+
+    it('empties the old stores on the next opening when the deletion failed', async () => {
+      const name = freshName();
+      await new IndexedDbSecureStore(name).write('refreshToken', 'old-refresh');
+      const { factory } = factoryFor({ failDeletes: true });
+      const store = new IndexedDbSecureStore(name, factory);
+      expect(await store.read('refreshToken')).toBe('old-refresh');
+      await store.clear();
+      expect(await store.read('refreshToken')).toBeNull();
+      await store.write('accessToken', 'new-access');
+      expect(await store.read('refreshToken')).toBeNull();
+      expect(await new IndexedDbSecureStore(name).read('refreshToken')).toBeNull();
+      expect(await new IndexedDbSecureStore(name).read('accessToken')).toBe('new-access');
+    });
+  });
+
   it('does not trust an early look once another store has created the database', async () => {
     const name = freshName();
     const store = new IndexedDbSecureStore(name);

@@ -9,6 +9,8 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
   /** Starts finding out whether anything is stored at all, so that the first read waits less. */
   prepare?(): void;
+  /** Forgets every stored text. */
+  clear?(): Promise<void>;
 }
 
 /** What IndexedDB holds for one key: the random nonce and the sealed text. */
@@ -68,6 +70,8 @@ export class IndexedDbSecureStore implements SecureStore {
   /** The list of databases asked for ahead of the first operation, with the count of creations then. */
   private early: { names: Promise<(string | undefined)[]>; creations: number } | null = null;
   private keyPromise: Promise<CryptoKey> | null = null;
+  /** A deletion of the database handed to IndexedDB: true once it is done, false when it failed. */
+  private wipe: Promise<boolean> | null = null;
   // One operation at a time: a write whose encryption is still running must not land after a later delete.
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -123,6 +127,30 @@ export class IndexedDbSecureStore implements SecureStore {
     });
   }
 
+  /**
+   * Forgets everything, the key included, by deleting the database. IndexedDB runs the deletion
+   * before any later opening of it, so nothing waits for it here: a read asked next finds the store
+   * empty without a round trip, and a write opens a fresh database once the deletion is through. When
+   * the deletion fails, that opening empties the old database's stores instead.
+   */
+  clear(): Promise<void> {
+    return this.enqueue(async () => {
+      if (!this.factory) return;
+      const open = this.dbPromise;
+      this.dbPromise = null;
+      this.keyPromise = null;
+      this.early = null;
+      if (open) (await open.catch(() => null))?.close();
+      const request = this.factory.deleteDatabase(this.databaseName);
+      this.wipe = new Promise<boolean>((resolve) => {
+        request.onsuccess = () => resolve(true);
+        request.onerror = () => resolve(false);
+      });
+      // Without a channel another tab's creation would go unheard: such a store asks every time.
+      this.missingSince = creationsHeard() ? (creations.get(this.databaseName) ?? 0) : null;
+    });
+  }
+
   prepare(): void {
     if (this.dbPromise || this.early || this.missingSince !== null || typeof this.factory?.databases !== 'function') return;
     const names = this.factory.databases().then((list) => list.map((info) => info.name));
@@ -170,31 +198,45 @@ export class IndexedDbSecureStore implements SecureStore {
     this.missingSince = null;
     this.early = null;
     let created = false;
-    const opening: Promise<IDBDatabase> = openIdb(
-      this.factory,
-      this.databaseName,
-      1,
-      (db, oldVersion) => {
-        created = oldVersion === 0;
-        if (!db.objectStoreNames.contains(keyStoreName)) db.createObjectStore(keyStoreName);
-        if (!db.objectStoreNames.contains(valueStoreName)) db.createObjectStore(valueStoreName);
-      },
-      () => {
-        if (this.dbPromise === opening) {
-          this.dbPromise = null;
-          this.keyPromise = null;
+    const factory = this.factory;
+    const wipe = this.wipe;
+    this.wipe = null;
+    const opening: Promise<IDBDatabase> = (wipe ?? Promise.resolve(true))
+      .then(async (deleted) => {
+        const db = await openIdb(
+          factory,
+          this.databaseName,
+          1,
+          (db, oldVersion) => {
+            created = oldVersion === 0;
+            if (!db.objectStoreNames.contains(keyStoreName)) db.createObjectStore(keyStoreName);
+            if (!db.objectStoreNames.contains(valueStoreName)) db.createObjectStore(valueStoreName);
+          },
+          () => {
+            if (this.dbPromise === opening) {
+              this.dbPromise = null;
+              this.keyPromise = null;
+            }
+          },
+        );
+        if (!deleted) {
+          await inStore(db, valueStoreName, 'readwrite', (s) => s.clear());
+          await inStore(db, keyStoreName, 'readwrite', (s) => s.clear());
         }
-      },
-    ).then(
-      (db) => {
-        if (created) announceCreation(this.databaseName);
         return db;
-      },
-      (error: unknown) => {
-        if (this.dbPromise === opening) this.dbPromise = null;
-        throw error;
-      },
-    );
+      })
+      .then(
+        (db) => {
+          if (created) announceCreation(this.databaseName);
+          return db;
+        },
+        (error: unknown) => {
+          if (this.dbPromise === opening) this.dbPromise = null;
+          // A failed deletion is made good by the next opening that succeeds.
+          this.wipe ??= wipe;
+          throw error;
+        },
+      );
     this.dbPromise = opening;
     return opening;
   }

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../blocs/blocProvider';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { BlocProvider, useBloc } from '../../../blocs/blocProvider';
 import { CandidateBloc } from '../../../blocs/candidate/candidateBloc';
 import type { FeedVacancy } from '../../../models/feedVacancy';
 import { useRouter } from '../../../router/appRouter';
@@ -104,11 +104,29 @@ function useSwipeColor() {
   return [page, setColor] as const;
 }
 
+/**
+ * What the page draws of the deck's state: the loading card, the failure view, the number of cards
+ * and the page loader. An application's states draw nothing of their own (a failure opens its popup
+ * as it is made), so the frames right after a right swipe are not spent drawing the page again.
+ */
+function drawnOf(swipeBloc: SwipeBloc): string {
+  const state = swipeBloc.state;
+  const kind = state instanceof LoadFeedLoading ? 'loading' : state instanceof LoadFeedFailure ? 'failed' : 'shown';
+  return `${kind} ${swipeBloc.loadedVacancies.length} ${state.showPageLoader}`;
+}
+
+function useDrawnState(swipeBloc: SwipeBloc) {
+  const subscribe = useCallback((onChange: () => void) => swipeBloc.subscribe(onChange), [swipeBloc]);
+  const drawn = useCallback(() => drawnOf(swipeBloc), [swipeBloc]);
+  useSyncExternalStore(subscribe, drawn, drawn);
+  return swipeBloc.state;
+}
+
 /** Swipe mode: the New vacancies one card at a time; right applies, left skips. */
 export function SwipePage() {
   const swipeBloc = useBloc(SwipeBloc);
   const listsBloc = useBloc(ListsBloc);
-  const state = useBlocState(swipeBloc);
+  const state = useDrawnState(swipeBloc);
   const router = useRouter();
   const [pageRef, setColor] = useSwipeColor();
   const [, redraw] = useState(0);

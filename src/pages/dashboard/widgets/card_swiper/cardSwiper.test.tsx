@@ -1,16 +1,42 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { CardSwiper } from './cardSwiper';
 import { CardSwiperController } from './cardSwiperEngine';
 
-it('keeps the cards on screen as they are: the card beneath becomes the top one, and undo lays the skipped card over the one on top', async () => {
+// The deck's clock: its frames, its pauses and the page's clock move only when a test says so.
+function useDeckClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+}
+afterEach(() => {
+  vi.useRealTimers();
+});
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function deck(cardCount: number, duration: number) {
   const controller = new CardSwiperController();
+  const made: number[] = [];
   const { container } = render(
-    <CardSwiper cardCount={3} cardBuilder={(i) => <p>card {i}</p>} controller={controller} duration={0} label="Deck" />,
+    <CardSwiper
+      cardCount={cardCount}
+      cardBuilder={(i) => {
+        made.push(i);
+        return <p>card {i}</p>;
+      }}
+      controller={controller}
+      duration={duration}
+      label="Deck"
+    />,
   );
+  const cards = () => [...container.querySelectorAll('.kv-card-swiper-card')];
   const top = () => container.querySelector('.kv-card-swiper-top');
-  const beneath = () => container.querySelector('.kv-card-swiper-card:not(.kv-card-swiper-top)');
+  // The card right beneath the top one: the cards stand in the document in the order they come up.
+  const beneath = () => top()?.previousElementSibling ?? null;
+  return { controller, made, cards, top, beneath };
+}
+
+it('keeps the cards on screen as they are: the card beneath becomes the top one, and undo lays the skipped card over the one on top', async () => {
+  const { controller, top, beneath } = deck(3, 0);
   expect(top()?.textContent).toBe('card 0');
   expect(beneath()?.textContent).toBe('card 1');
   expect(beneath()?.hasAttribute('inert')).toBe(true);
@@ -26,4 +52,46 @@ it('keeps the cards on screen as they are: the card beneath becomes the top one,
   expect(top()?.textContent).toBe('card 0');
   // The card that was on top is the one beneath now, not one made again.
   expect(beneath()).toBe(second);
+});
+
+it('makes the card after the next one while the deck stands still, and that very card comes up beneath after a swipe', async () => {
+  useDeckClock();
+  const { controller, cards, top, beneath } = deck(5, 40);
+  // Right after the deck shows, only the top card and the one beneath are made.
+  expect(cards().map((c) => c.textContent)).toEqual(['card 1', 'card 0']);
+  await wait(120);
+  expect(cards().map((c) => c.textContent)).toEqual(['card 2', 'card 1', 'card 0']);
+  const prepared = cards()[0]!;
+  expect(prepared.hasAttribute('inert')).toBe(true);
+  expect(prepared.getAttribute('aria-hidden')).toBe('true');
+
+  const swipe = controller.swipeRight();
+  await wait(60);
+  await act(() => swipe);
+  // Nothing new is made by the swipe itself: the card beneath is the one made ahead.
+  expect(top()?.textContent).toBe('card 1');
+  expect(beneath()).toBe(prepared);
+  expect(cards()).toHaveLength(2);
+  await wait(120);
+  expect(cards().map((c) => c.textContent)).toEqual(['card 3', 'card 2', 'card 1']);
+});
+
+it('makes no card while a movement runs: the card ahead waits until the deck has stood still', async () => {
+  useDeckClock();
+  const { controller, cards } = deck(5, 200);
+  await wait(300);
+  expect(cards().map((c) => c.textContent)).toEqual(['card 2', 'card 1', 'card 0']);
+  let done = false;
+  const swipe = controller.swipeLeft().then(() => (done = true));
+  await wait(150);
+  expect(done).toBe(false);
+  expect(cards().map((c) => c.textContent)).toEqual(['card 2', 'card 1', 'card 0']);
+  await wait(70);
+  await act(() => swipe);
+  expect(done).toBe(true);
+  // The movement just ended: the next card ahead is not made in the frames that follow it.
+  await wait(100);
+  expect(cards().map((c) => c.textContent)).toEqual(['card 2', 'card 1']);
+  await wait(250);
+  expect(cards().map((c) => c.textContent)).toEqual(['card 3', 'card 2', 'card 1']);
 });

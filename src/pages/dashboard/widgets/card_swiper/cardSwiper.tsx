@@ -1,5 +1,16 @@
 import { useDrag } from '@use-gesture/react';
-import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { CardSwiperEngine, type CardSwiperCallbacks, type CardSwiperController, type SwiperPosition } from './cardSwiperEngine';
 import './cardSwiper.css';
 
@@ -29,6 +40,55 @@ function originOf(position: SwiperPosition): string {
   return `${((alignment.dx + 1) / 2) * 100}% ${((alignment.dy + 1) / 2) * 100}%`;
 }
 
+const whenIdle: (run: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => {
+        const id = requestIdleCallback(run, { timeout: 1000 });
+        return () => cancelIdleCallback(id);
+      }
+    : (run) => {
+        const id = setTimeout(run, 0);
+        return () => clearTimeout(id);
+      };
+
+/**
+ * Runs `prepare` once the deck has stood still for `quiet` ms (no finger on the top card, no
+ * movement, no change of its offset), at an idle moment of the main thread. The frames right after
+ * a movement belong to what it set going (the card beneath coming on top, an application sent).
+ */
+function useWhenDeckRests(engine: CardSwiperEngine, held: RefObject<boolean>, quiet: number, wanted: boolean, prepare: () => void) {
+  const latest = useRef(prepare);
+  latest.current = prepare;
+  useEffect(() => {
+    if (!wanted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelIdle: (() => void) | undefined;
+    const still = () => !engine.isMoving && !held.current;
+    const arm = () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+      cancelIdle = undefined;
+      timer = setTimeout(() => {
+        if (!still()) return arm();
+        cancelIdle = whenIdle(() => {
+          cancelIdle = undefined;
+          if (still()) latest.current();
+          else arm();
+        });
+      }, quiet);
+    };
+    arm();
+    const stopPosition = engine.position.subscribe(arm);
+    const stopStructure = engine.subscribeStructure(arm);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+      stopPosition();
+      stopStructure();
+    };
+  }, [engine, held, quiet, wanted]);
+}
+
 /** The stack of swipe mode: the top card follows the finger, flies off or springs back. */
 export function CardSwiper({
   cardCount,
@@ -41,7 +101,9 @@ export function CardSwiper({
 }: CardSwiperProps) {
   const [engine] = useState(() => new CardSwiperEngine(screenSize()));
   const top = useRef<HTMLDivElement>(null);
-  const rendered = useRef<{ top: number | null; next: number | null }>({ top: null, next: null });
+  const rendered = useRef<readonly (number | null)[]>([]);
+  const held = useRef(false);
+  const [prepared, setPrepared] = useState<number | null>(null);
   engine.duration = duration;
   engine.recordAllSwipes = recordAllSwipes;
   engine.callbacks = callbacks;
@@ -78,7 +140,8 @@ export function CardSwiper({
   }, [controller, engine]);
 
   const bind = useDrag(
-    ({ first, last, delta: [dx], xy: [x, y], target, tap }) => {
+    ({ first, last, down, delta: [dx], xy: [x, y], target, tap }) => {
+      held.current = down;
       if (tap) return;
       if (first) {
         const box = (target as Element).closest('.kv-card-swiper-top')?.getBoundingClientRect();
@@ -99,25 +162,39 @@ export function CardSwiper({
   };
 
   const topIndex = engine.topIndex;
+  const shown = rendered.current;
   // The card beneath lies wholly under the top one until that moves, so a card that has to be made
   // for it is made a moment after the deck changed: the frame in which a thrown card leaves only
   // turns the card beneath into the top one. A card already on screen (the top one, when undo puts
   // a card back over it) stays where it is.
   const wantedNext = engine.nextIndex;
   const deferredNext = useDeferredValue(wantedNext);
-  const shown = rendered.current;
-  const nextIndex = wantedNext === deferredNext || wantedNext === shown.top || wantedNext === shown.next ? wantedNext : null;
-  useLayoutEffect(() => {
-    rendered.current = { top: topIndex, next: nextIndex };
+  const nextIndex = wantedNext === deferredNext || shown.includes(wantedNext) ? wantedNext : null;
+  // The card after that is made ahead, while the deck stands still, beneath the other two: when the
+  // top card flies off it is the card beneath already, laid out and painted, and the frames after
+  // a swipe make no card.
+  const wantedAfterNext = nextIndex === null ? null : engine.afterNextIndex;
+  const afterNextReady = wantedAfterNext !== null && (wantedAfterNext === prepared || shown.includes(wantedAfterNext));
+  const afterNextIndex = afterNextReady ? wantedAfterNext : null;
+  useWhenDeckRests(engine, held, duration, wantedAfterNext !== null && !afterNextReady, () => {
+    startTransition(() => setPrepared(wantedAfterNext));
   });
+  useLayoutEffect(() => {
+    rendered.current = [afterNextIndex, nextIndex, topIndex];
+  });
+  // The cards stand in the order they come up, last on top, so that a swipe moves none of them in
+  // the document (a moved element is styled, laid out and painted again).
+  const beneath = (index: number | null) =>
+    index !== null && (
+      <div className="kv-card-swiper-card" key={`card-${index}`} aria-hidden="true" inert>
+        {cardBuilder(index)}
+      </div>
+    );
   return (
     // Arrow keys move the deck too: left skips, right takes, Backspace brings the last skipped card back.
     <div className="kv-card-swiper" role="group" aria-label={label} aria-roledescription="card deck" tabIndex={0} onKeyDown={onKeyDown}>
-      {nextIndex !== null && (
-        <div className="kv-card-swiper-card" key={`card-${nextIndex}`} aria-hidden="true" inert>
-          {cardBuilder(nextIndex)}
-        </div>
-      )}
+      {beneath(afterNextIndex)}
+      {beneath(nextIndex)}
       {topIndex < cardCount && (
         <div ref={top} className="kv-card-swiper-card kv-card-swiper-top" key={`card-${topIndex}`} {...bind()}>
           {cardBuilder(topIndex)}

@@ -168,6 +168,11 @@ export class CardSwiperEngine {
     return this.order[1] ?? null;
   }
 
+  /** The card that comes up once the top one has gone: beneath the card beneath. */
+  get afterNextIndex(): number | null {
+    return this.order[2] ?? null;
+  }
+
   get canUnswipe(): boolean {
     return this.history.length > 0;
   }
