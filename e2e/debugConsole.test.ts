@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectRoute, finishedCandidateId, launchSignedIn, shake, topRoute, unfinishedCandidateId } from './support';
+import { changeUserText, expectAccessible, expectRoute, finishedCandidateId, launchSignedIn, shake, topRoute, unfinishedCandidateId } from './support';
 
 async function openConsole(page: Page) {
   await shake(page);
@@ -105,18 +105,8 @@ test('after a first start cut short while the file pool was made, both journals 
 
 test('change user: a valid pair lands on the dashboard as that user, a bad text changes nothing', async ({ page }) => {
   await launchSignedIn(page, finishedCandidateId);
-  const other = await page.evaluate(async (id) => {
-    const fake = (window as unknown as {
-      __fakeBackend: {
-        issueTokens(id: number): Promise<{ access: string; refresh: string }>;
-        updateCandidate(id: number, values: Record<string, unknown>): void;
-      };
-    }).__fakeBackend;
-    // The other device's candidate has finished the registration, so the dashboard opens for them.
-    fake.updateCandidate(id, { first_reg_completed: true });
-    const t = await fake.issueTokens(id);
-    return JSON.stringify({ user_id: String(id), access_token: t.access, refresh_token: t.refresh });
-  }, unfinishedCandidateId);
+  // The other device's candidate has finished the registration, so the dashboard opens for them.
+  const other = await changeUserText(page, unfinishedCandidateId);
   await openConsole(page);
   await tab(page, 'Change User').click();
   const field = topRoute(page).getByRole('textbox', { name: 'JSON' });

@@ -122,6 +122,24 @@ export async function callFakeBackend(page: Page, control: string, ...args: unkn
   );
 }
 
+/**
+ * The console's "Change User" text for another candidate: the fake backend finishes that candidate's
+ * registration (so the dashboard opens for them) and issues a pair of tokens of theirs.
+ */
+export async function changeUserText(page: Page, candidateId: number): Promise<string> {
+  return page.evaluate(async (id) => {
+    const fake = (window as unknown as {
+      __fakeBackend: {
+        issueTokens(id: number): Promise<{ access: string; refresh: string }>;
+        updateCandidate(id: number, values: Record<string, unknown>): void;
+      };
+    }).__fakeBackend;
+    fake.updateCandidate(id, { first_reg_completed: true });
+    const tokens = await fake.issueTokens(id);
+    return JSON.stringify({ user_id: String(id), access_token: tokens.access, refresh_token: tokens.refresh });
+  }, candidateId);
+}
+
 /** The attribution events the app sent, by event token, oldest first. */
 export async function attributionEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.kavloApp.attributionEvents());

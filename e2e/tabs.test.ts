@@ -1,7 +1,7 @@
 // Two tabs of the app in one browser share one sign-in: a log-out or a change of user in one ends it
 // in the other, which then shows onboarding and sends nothing more with the old token.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { expectRoute, expectStack, finishedCandidateId, launch, launchSignedIn, shake, topRoute, unfinishedCandidateId } from './support';
+import { changeUserText, expectRoute, expectStack, finishedCandidateId, launch, launchSignedIn, shake, topRoute, unfinishedCandidateId } from './support';
 
 interface SeenRequest {
   method: string;
@@ -95,14 +95,7 @@ test('an apply from a tab that has not yet heard of the log-out sends nothing wi
 test('a change of user with the console in one tab ends the sign-in in the other', async ({ page, context }) => {
   const { first, second, oldAuthorizations } = await twoSignedInTabs(page, context);
   const seenBefore = (await seenRequests(second)).length;
-  const userText = await first.evaluate(async (id) => {
-    const fake = (window as unknown as {
-      __fakeBackend: { issueTokens(id: number): Promise<{ access: string; refresh: string }>; updateCandidate(id: number, values: Record<string, unknown>): void };
-    }).__fakeBackend;
-    fake.updateCandidate(id, { first_reg_completed: true });
-    const tokens = await fake.issueTokens(id);
-    return JSON.stringify({ user_id: String(id), access_token: tokens.access, refresh_token: tokens.refresh });
-  }, unfinishedCandidateId);
+  const userText = await changeUserText(first, unfinishedCandidateId);
   await shake(first);
   await expectRoute(first, 'DebugRoute');
   await topRoute(first).getByRole('tab', { name: 'Change User' }).click();
