@@ -6,14 +6,17 @@ import { OnboardingRoute } from './routes';
 
 /** What the deep-link step needs of the app-wide holders; start-up wires them. */
 export interface DeepLinkDeps {
-  /** Loads the candidate whose record is stored (CandidateBloc.loadCandidate without an id). */
-  loadCandidate(): Promise<void>;
+  /**
+   * Loads the candidate whose record is stored (CandidateBloc.loadCandidate without an id); with none
+   * stored it has signed out and answers 'notStored'.
+   */
+  loadStoredCandidate(): Promise<'loaded' | 'notStored'>;
   /** Writes a free-text line to the request journal without waiting. */
   journal(line: string): void;
 }
 
 export const deepLinkDeps: DeepLinkDeps = {
-  loadCandidate: () => Promise.reject(new Error('The candidate loader is not wired')),
+  loadStoredCandidate: () => Promise.reject(new Error('The candidate loader is not wired')),
   journal: () => undefined,
 };
 
@@ -43,7 +46,10 @@ export async function deepLinkBuilder(link: PlatformDeepLink): Promise<DeepLink>
   console.debug(line);
   deepLinkDeps.journal(line);
   try {
-    await deepLinkDeps.loadCandidate();
+    if ((await deepLinkDeps.loadStoredCandidate()) === 'notStored') {
+      LaunchScreen.remove();
+      return DeepLink.single(new OnboardingRoute());
+    }
     const message = await messaging.getInitialMessage();
     LaunchScreen.remove();
     const route: unknown = message?.data?.['route'];

@@ -111,6 +111,21 @@ describe('loadCandidate', () => {
     expect(popups).toEqual([]);
   });
 
+  it('the launch load signs out the same way without a cached record, answering "notStored" instead of failing', async () => {
+    const router = registry.get(AppRouter);
+    await router.replaceAll([new DashboardRoute()]).catch(() => undefined);
+    const bloc = registry.get(CandidateBloc);
+    await expect(bloc.loadStoredCandidate()).resolves.toBe('notStored');
+    expect(bloc.state).toBeInstanceOf(LoadCandidateFailure);
+    expect(router.stack.map((e) => e.name)).toEqual(['OnboardingRoute']);
+    expect(popups).toEqual([]);
+    await signIn(17);
+    await bloc.loadCandidate({ id: '17' });
+    bloc.candidate = undefined;
+    await expect(bloc.loadStoredCandidate()).resolves.toBe('loaded');
+    expect(registry.get(CandidateBloc).candidate?.id).toBe(17);
+  });
+
   it('keeps the held candidate when the load fails', async () => {
     await signIn(17);
     const bloc = registry.get(CandidateBloc);

@@ -58,6 +58,19 @@ export class CandidateBloc extends Cubit<CandidateState> {
   // Every operation belongs to the session it started in: once that session has ended (log-out, a
   // change of user), its answers change neither the candidate, nor the cache, nor this holder's state.
   async loadCandidate({ id }: { id?: string } = {}): Promise<void> {
+    if ((await this.load(id)) === 'notStored') throw new ErrorData({ code: 6, message: appErrorMessages.userNotFound });
+  }
+
+  /**
+   * `loadCandidate` without an id, for the launch: with no candidate stored it signs out as that does,
+   * and answers 'notStored' instead of failing. That is every launch of a signed-out user, and an
+   * exception costs it a stack capture wherever an inspector is attached.
+   */
+  loadStoredCandidate(): Promise<'loaded' | 'notStored'> {
+    return this.load(undefined);
+  }
+
+  private async load(id: string | undefined): Promise<'loaded' | 'notStored'> {
     const session = currentSession();
     // This load's own log-out ends its session, yet its failure is still this holder's to report.
     let loggedOutHere = false;
@@ -70,7 +83,8 @@ export class CandidateBloc extends Cubit<CandidateState> {
         if (cached === null || cached === undefined) {
           loggedOutHere = true;
           await this.logout();
-          throw new ErrorData({ code: 6, message: appErrorMessages.userNotFound });
+          this.safeEmit(new LoadCandidateFailure());
+          return 'notStored';
         }
         const { Candidate } = await loadRecords();
         candidateId = Candidate.fromJson(JSON.parse(cached)).id;
@@ -84,6 +98,7 @@ export class CandidateBloc extends Cubit<CandidateState> {
       this.startDeviceUpdate(response.candidate, session);
       await this.cache(response.candidate, session);
       this.safeEmitIn(session, () => new LoadCandidateCompleted());
+      return 'loaded';
     } catch (error) {
       if (loggedOutHere) this.safeEmit(new LoadCandidateFailure());
       else this.safeEmitIn(session, () => new LoadCandidateFailure());
