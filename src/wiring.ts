@@ -31,6 +31,7 @@ import { ChatMessageToast } from './widgets/toasts/chatMessageToast';
 import { ContentPopup } from './widgets/popups/contentPopup';
 import { setProfileSectionOpener } from './models/profileSections';
 import { createElement } from 'react';
+import { LaunchScreen } from './platform/launch_screen/launchScreen';
 
 /** Writes a free-text line to the request journal without waiting. */
 export function journalLine(line: string): void {
@@ -65,7 +66,7 @@ export function wireHolders(): void {
   const candidateBloc = registry.maybeGet(CandidateBloc);
   if (candidateBloc) candidateBloc.logout = () => registry.get(LogOutBloc).logout();
   AuthGuard.candidateReader = () => registry.get(CandidateBloc).candidate;
-  deepLinkDeps.loadCandidate = () => registry.get(CandidateBloc).loadCandidate();
+  deepLinkDeps.loadStoredCandidate = () => registry.get(CandidateBloc).loadStoredCandidate();
   deepLinkDeps.journal = (line) => {
     void registry.maybeGet(RequestsLoggerBloc)?.saveRequest(JSON.stringify(new LogModel(line).toDebugJson()));
   };
@@ -75,6 +76,7 @@ export function wireHolders(): void {
 export function wireServices(): void {
   PushNotifications.deps = {
     ...PushNotifications.deps,
+    firstScreenShown: () => LaunchScreen.whenRemoved(),
     currentRouteName: () => registry.maybeGet(AppRouter)?.current?.name,
     currentRouteLocation: () => registry.maybeGet(AppRouter)?.current?.location,
     pushNamed: (path) => registry.maybeGet(AppRouter)?.pushNamed(path),

@@ -66,6 +66,21 @@ describe('PushNotifications.init', () => {
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^FIREBASE MESSAGING TOKEN local:/));
   });
 
+  it('asks for the permission only once the first screen is up, and takes the token a second after', async () => {
+    let shown!: () => void;
+    PushNotifications.deps.firstScreenShown = () => new Promise<void>((resolve) => (shown = resolve));
+    const asked = vi.spyOn(localMessaging, 'requestPermission');
+    void PushNotifications.init();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(asked).not.toHaveBeenCalled();
+    expect(PushNotifications.token).toBeUndefined();
+    shown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(PushNotifications.token).toBe(localMessaging.currentToken);
+  });
+
   it('retries every 5 s while offline and gets the token within 6 s of the network returning', async () => {
     let online = false;
     localMessaging.isReachable = () => online;

@@ -26,6 +26,8 @@ export interface PushTokenSave {
 }
 
 export interface PushNotificationsDeps {
+  /** Resolves once the first screen is up: set-up asks for the permission over it, not over the launch screen. */
+  firstScreenShown: () => Promise<void>;
   messaging: () => Messaging;
   /** The cloud functions of the default app in the push function's region. */
   functions: () => CloudFunctions;
@@ -46,6 +48,7 @@ export interface PushNotificationsDeps {
 // The router, the toasts and the candidate are wired at start-up (src/wiring.ts); until then
 // messages open and show nothing.
 export const defaultPushNotificationsDeps: PushNotificationsDeps = {
+  firstScreenShown: async () => undefined,
   messaging: () => messaging,
   functions: () => functionsFor({ app: getFirebaseApp(), region: 'us-central1' }),
   currentRouteName: () => undefined,
@@ -79,6 +82,7 @@ export class PushNotifications {
     PushNotifications.phase = 'running';
     const made: Subscription[] = [];
     try {
+      await PushNotifications.deps.firstScreenShown();
       const service = PushNotifications.deps.messaging();
       await service.requestPermission({
         alert: true,
