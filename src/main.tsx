@@ -1,4 +1,5 @@
 // Start-up: from process start to the first screen, in a fixed order.
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { registry } from './servises/registry';
 import { FlavorConfig, FlavorEnum, flavorFromText } from './flavor/flavorConfig';
@@ -32,7 +33,6 @@ import { messaging } from './platform/messaging/messaging';
 import { FaceCamera } from './platform/face_camera/faceCamera';
 import { loadTimeZones } from './platform/time_zone/timeZone';
 import { wireApp } from './wiring';
-import { warmPlatformCode } from './platform/warmUp';
 import { MyApp, startLaunch } from './myApp';
 import { pageLoadsSettled, preloadPage } from './router/routerHost';
 import { currentSession } from './backend/session/session';
@@ -40,6 +40,10 @@ import './styles/global.css';
 // Onboarding, the first screen of every installation, ships with start-up: its route still loads it
 // through the route table, which then finds it here instead of fetching it.
 import './pages/onboarding/onboardingPage';
+// Capacitor fetches a plugin's browser code on its first call; the two plugins that start-up asks
+// ship theirs with the start code instead, so that their first calls wait for no file of their own.
+import '@capacitor/device/dist/esm/web.js';
+import '@capacitor/preferences/dist/esm/web.js';
 
 /** Registers the thirteen app-wide holders in their fixed order, then opens the journals. */
 export async function regisretSingletons(): Promise<void> {
@@ -96,7 +100,6 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
 
 async function main(): Promise<void> {
   LaunchScreen.keep();
-  warmPlatformCode();
   SecureStorageManager.prepare();
   const fakeBackend = __KAVLO_FAKE_BACKEND__ === '1' ? import('../mocks/browser').then((m) => m.startFakeBackend()) : null;
   await step('time zones', loadTimeZones);
@@ -126,7 +129,17 @@ async function main(): Promise<void> {
   }
   // Render errors, also those a page's error boundary catches, go to the crash log as non-fatal reports.
   const launch = startLaunch();
-  createRoot(document.getElementById('root')!, frameworkErrorHandlers).render(<MyApp launch={launch} />);
+  const root = createRoot(document.getElementById('root')!, frameworkErrorHandlers);
+  // A launch that decides its first screen without going outside (signed out: onboarding) has done
+  // so before the next task; the app is then drawn once, with that screen, in the task that decided
+  // it, rather than in a later one behind a frame of the launch screen. A launch that waits on the
+  // backend is drawn after that one task and shows its screen when the answer comes.
+  await Promise.race([launch.done, nextTask()]);
+  flushSync(() => root.render(<MyApp launch={launch} />));
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** Messages received in the background only need the cloud app; the platform shows them. */
