@@ -144,6 +144,10 @@ export function SwipePage() {
 
   const loaded = swipeBloc.loadedVacancies;
 
+  // What a swipe sends (the application, the next page) leaves once the deck has come to rest, in
+  // the order the swipes asked for it: the frames that bring the next card on top draw only that.
+  const later = (work: () => void) => swipeBloc.controller.whenDeckRests(work);
+
   const onSwipeEnd = (previousIndex: number, targetIndex: number, move: CardMove) => {
     // Only a swipe that ended on the right applies; a cancelled drag or an undo never does.
     if (move.kind === 'swipe' && move.direction === 'right') {
@@ -154,10 +158,17 @@ export function SwipePage() {
         return;
       }
       const vacancy = loaded[previousIndex];
-      if (vacancy !== undefined) void swipeBloc.apply(vacancy);
+      if (vacancy !== undefined) later(() => void swipeBloc.apply(vacancy));
     }
-    if (swipeBloc.failedKey !== null) void swipeBloc.loadFeed(swipeBloc.failedKey);
-    else if (targetIndex === loaded.length - 1) void swipeBloc.loadFeed(loaded.length + 1);
+    if (swipeBloc.failedKey !== null) {
+      // Asked again unless a page loaded in the meantime.
+      later(() => {
+        if (swipeBloc.failedKey !== null) void swipeBloc.loadFeed(swipeBloc.failedKey);
+      });
+    } else if (targetIndex === loaded.length - 1) {
+      const key = loaded.length + 1;
+      later(() => void swipeBloc.loadFeed(key));
+    }
     setColor(swipeColors.neutral);
   };
 
