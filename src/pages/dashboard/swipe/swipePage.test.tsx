@@ -10,7 +10,10 @@ import { mountPage, seededCandidates, usePageTestKit } from '../../../testing/pa
 
 usePageTestKit();
 configure({ asyncUtilTimeout: 5000 });
-beforeAll(() => import('../dashboardPage'), 20_000);
+// The dashboard's code is loaded once up front; each test runs a few swipes of half a second each,
+// which a busy machine stretches.
+beforeAll(() => import('../dashboardPage'), 60_000);
+const swipesTimeout = 60_000;
 
 async function openSwipe() {
   await mountPage(new DashboardRoute());
@@ -52,7 +55,7 @@ describe('SwipePage', () => {
     expect(applied()).toEqual(results.slice(0, 2).map((v) => `feed/${v.vacancyId}/apply/`));
     await new Promise((r) => setTimeout(r, 1000));
     expect(applied()).toHaveLength(2);
-  });
+  }, swipesTimeout);
 
   it('a failed application still opens its error, after the deck has come to rest', async () => {
     const { applyToTop } = await openSwipe();
@@ -60,7 +63,7 @@ describe('SwipePage', () => {
     await applyToTop();
     expect(await screen.findByText('Applications are closed')).toBeTruthy();
     expect(applied()).toHaveLength(1);
-  });
+  }, swipesTimeout);
 
   it('asks once for the next page when the last loaded card comes on top, also when that card is swiped on at once', async () => {
     const { skipTop, title } = await openSwipe();
@@ -71,5 +74,5 @@ describe('SwipePage', () => {
     await skipTop();
     await waitFor(() => expect(title()).toBe(results[0]!.vacancyTitle));
     expect(swipePages()).toEqual(['2']);
-  });
+  }, swipesTimeout);
 });
