@@ -103,7 +103,7 @@ export const browserFrames: FrameScheduler = {
 };
 
 /** Runs a function at an idle moment of the main thread; returns what cancels it. */
-export const whenIdle: (run: () => void) => () => void =
+const whenIdle: (run: () => void) => () => void =
   typeof requestIdleCallback === 'function'
     ? (run) => {
         const id = requestIdleCallback(run, { timeout: 1000 });
@@ -382,10 +382,10 @@ export class CardSwiperEngine {
   }
 }
 
-/** What the dashboard keeps across visits of the swipe tab, and the bar's buttons call. */
 /** How long work left for a resting deck may wait while the deck keeps moving. */
 export const restWaitAtMost = 3000;
 
+/** What the dashboard keeps across visits of the swipe tab, and the bar's buttons call. */
 export class CardSwiperController {
   private engine: CardSwiperEngine | null = null;
   private readonly listeners = new Set<() => void>();
