@@ -75,4 +75,19 @@ describe('SwipePage', () => {
     await waitFor(() => expect(title()).toBe(results[0]!.vacancyTitle));
     expect(swipePages()).toEqual(['2']);
   }, swipesTimeout);
+
+  it('the loading card beneath the last card spins only once that card moves off it', async () => {
+    const { skipTop, title } = await openSwipe();
+    fakeBackend.setDelay(1500);
+    for (let i = 0; i < 4; i++) await skipTop();
+    const loading = await screen.findByText('Swiping adventure loading, just a moment…');
+    const frame = loading.closest('.kv-swipe-loading')!;
+    // The last loaded card lies still over it: no spinner is drawn for nobody to see.
+    expect(within(frame as HTMLElement).queryByTestId('loading-indicator')).toBeNull();
+    const last = title();
+    fireEvent.click(within(screen.getByRole('navigation', { name: 'Dashboard tabs' })).getByRole('button', { name: 'Skip' }));
+    await waitFor(() => expect(within(frame as HTMLElement).queryByTestId('loading-indicator')).not.toBeNull());
+    await waitFor(() => expect(title()).not.toBe(last));
+    fakeBackend.setDelay(0);
+  }, swipesTimeout);
 });

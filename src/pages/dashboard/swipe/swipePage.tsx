@@ -122,6 +122,29 @@ function useDrawnState(swipeBloc: SwipeBloc) {
   return swipeBloc.state;
 }
 
+/**
+ * The loading card, under the deck. While a card still covers it (the next page is asked for when
+ * the last card comes on top) its spinner, drawn anew on every frame, would be drawn for nobody;
+ * a still box of the same size takes its place until a card moves off it.
+ */
+function SwipeLoadingCard({ controller }: { controller: CardSwiperController }) {
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const covered = useCallback(() => controller.coversBeneath, [controller]);
+  const hidden = useSyncExternalStore(subscribe, covered, covered);
+  return (
+    <div className="kv-swipe-frame kv-swipe-loading">
+      {hidden ? (
+        <div className="kv-loading-page" aria-busy="true">
+          <div style={{ width: 100, height: 100, flex: 'none' }} />
+        </div>
+      ) : (
+        <LoadingPage />
+      )}
+      <p>{swipeTexts.loading}</p>
+    </div>
+  );
+}
+
 /** Swipe mode: the New vacancies one card at a time; right applies, left skips. */
 export function SwipePage() {
   const swipeBloc = useBloc(SwipeBloc);
@@ -197,12 +220,7 @@ export function SwipePage() {
             <div className="kv-swipe-frame kv-swipe-empty">
               <ListEmptyPlaceholder type={FeedTypeEnum.New} />
             </div>
-            {state instanceof LoadFeedLoading && (
-              <div className="kv-swipe-frame kv-swipe-loading">
-                <LoadingPage />
-                <p>{swipeTexts.loading}</p>
-              </div>
-            )}
+            {state instanceof LoadFeedLoading && <SwipeLoadingCard controller={swipeBloc.controller} />}
             {loaded.length > 0 && (
               <div className="kv-swipe-frame kv-swipe-deck">
                 <CardSwiper

@@ -450,6 +450,18 @@ export class CardSwiperController {
     return this.engine !== null && this.engine.topIndex < this.engine.cardCount;
   }
 
+  /**
+   * Whether the deck hides what lies beneath it: a card lies under the top one, or the top card
+   * stands still in its place. Listeners hear when this may have changed.
+   */
+  get coversBeneath(): boolean {
+    const engine = this.engine;
+    if (engine === null || engine.topIndex >= engine.cardCount) return false;
+    if (engine.nextIndex !== null) return true;
+    const { dx, dy } = engine.position.offset;
+    return !engine.isMoving && dx === 0 && dy === 0;
+  }
+
   async swipeLeft(): Promise<void> {
     await this.engine?.swipe('left');
     this.notify();
