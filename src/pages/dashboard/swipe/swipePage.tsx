@@ -122,6 +122,29 @@ function useDrawnState(swipeBloc: SwipeBloc) {
   return swipeBloc.state;
 }
 
+/**
+ * The loading card, under the deck. While a card still covers it (the next page is asked for when
+ * the last card comes on top) its spinner, drawn anew on every frame, would be drawn for nobody;
+ * a still box of the same size takes its place until a card moves off it.
+ */
+function SwipeLoadingCard({ controller }: { controller: CardSwiperController }) {
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const covered = useCallback(() => controller.coversBeneath, [controller]);
+  const hidden = useSyncExternalStore(subscribe, covered, covered);
+  return (
+    <div className="kv-swipe-frame kv-swipe-loading">
+      {hidden ? (
+        <div className="kv-loading-page" aria-busy="true">
+          <div style={{ width: 100, height: 100, flex: 'none' }} />
+        </div>
+      ) : (
+        <LoadingPage />
+      )}
+      <p>{swipeTexts.loading}</p>
+    </div>
+  );
+}
+
 /** Swipe mode: the New vacancies one card at a time; right applies, left skips. */
 export function SwipePage() {
   const swipeBloc = useBloc(SwipeBloc);
@@ -144,6 +167,10 @@ export function SwipePage() {
 
   const loaded = swipeBloc.loadedVacancies;
 
+  // What a swipe sends (the application, the next page) leaves once the deck has come to rest, in
+  // the order the swipes asked for it: the frames that bring the next card on top draw only that.
+  const later = (work: () => void) => swipeBloc.controller.whenDeckRests(work);
+
   const onSwipeEnd = (previousIndex: number, targetIndex: number, move: CardMove) => {
     // Only a swipe that ended on the right applies; a cancelled drag or an undo never does.
     if (move.kind === 'swipe' && move.direction === 'right') {
@@ -154,10 +181,17 @@ export function SwipePage() {
         return;
       }
       const vacancy = loaded[previousIndex];
-      if (vacancy !== undefined) void swipeBloc.apply(vacancy);
+      if (vacancy !== undefined) later(() => void swipeBloc.apply(vacancy));
     }
-    if (swipeBloc.failedKey !== null) void swipeBloc.loadFeed(swipeBloc.failedKey);
-    else if (targetIndex === loaded.length - 1) void swipeBloc.loadFeed(loaded.length + 1);
+    if (swipeBloc.failedKey !== null) {
+      // Asked again unless a page loaded in the meantime.
+      later(() => {
+        if (swipeBloc.failedKey !== null) void swipeBloc.loadFeed(swipeBloc.failedKey);
+      });
+    } else if (targetIndex === loaded.length - 1) {
+      const key = loaded.length + 1;
+      later(() => void swipeBloc.loadFeed(key));
+    }
     setColor(swipeColors.neutral);
   };
 
@@ -186,12 +220,7 @@ export function SwipePage() {
             <div className="kv-swipe-frame kv-swipe-empty">
               <ListEmptyPlaceholder type={FeedTypeEnum.New} />
             </div>
-            {state instanceof LoadFeedLoading && (
-              <div className="kv-swipe-frame kv-swipe-loading">
-                <LoadingPage />
-                <p>{swipeTexts.loading}</p>
-              </div>
-            )}
+            {state instanceof LoadFeedLoading && <SwipeLoadingCard controller={swipeBloc.controller} />}
             {loaded.length > 0 && (
               <div className="kv-swipe-frame kv-swipe-deck">
                 <CardSwiper

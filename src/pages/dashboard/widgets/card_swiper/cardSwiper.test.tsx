@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { CardSwiper } from './cardSwiper';
-import { CardSwiperController } from './cardSwiperEngine';
+import { CardSwiperController, CardSwiperEngine, restWaitAtMost } from './cardSwiperEngine';
 
 // The deck's clock: its frames, its pauses and the page's clock move only when a test says so.
 function useDeckClock() {
@@ -16,7 +16,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 function deck(cardCount: number, duration: number) {
   const controller = new CardSwiperController();
   const made: number[] = [];
-  const { container } = render(
+  const { container, unmount } = render(
     <CardSwiper
       cardCount={cardCount}
       cardBuilder={(i) => {
@@ -32,7 +32,7 @@ function deck(cardCount: number, duration: number) {
   const top = () => container.querySelector('.kv-card-swiper-top');
   // The card right beneath the top one: the cards stand in the document in the order they come up.
   const beneath = () => top()?.previousElementSibling ?? null;
-  return { controller, made, cards, top, beneath };
+  return { controller, made, cards, top, beneath, unmount };
 }
 
 it('keeps the cards on screen as they are: the card beneath becomes the top one, and undo lays the skipped card over the one on top', async () => {
@@ -94,4 +94,90 @@ it('makes no card while a movement runs: the card ahead waits until the deck has
   expect(cards().map((c) => c.textContent)).toEqual(['card 2', 'card 1']);
   await wait(250);
   expect(cards().map((c) => c.textContent)).toEqual(['card 3', 'card 2', 'card 1']);
+});
+
+it('runs what a swipe leaves for the resting deck once the deck has stood still, each once and in order', async () => {
+  useDeckClock();
+  const { controller, top } = deck(5, 100);
+  const ran: string[] = [];
+  const swipe = controller.swipeRight().then(() => controller.whenDeckRests(() => ran.push('first')));
+  await wait(120);
+  await act(() => swipe);
+  controller.whenDeckRests(() => ran.push('second'));
+  expect(top()?.textContent).toBe('card 1');
+  // The frames right after the movement bring the next card up and nothing else.
+  await wait(60);
+  expect(ran).toEqual([]);
+  // A new movement before the rest puts the work off again; it keeps its place in the line.
+  const next = controller.swipeLeft().then(() => controller.whenDeckRests(() => ran.push('third')));
+  await wait(120);
+  await act(() => next);
+  await wait(60);
+  expect(ran).toEqual([]);
+  await wait(100);
+  expect(ran).toEqual(['first', 'second', 'third']);
+  await wait(500);
+  expect(ran).toEqual(['first', 'second', 'third']);
+});
+
+it('keeps work for the deck waiting while a finger holds the top card, but not past the longest wait', async () => {
+  useDeckClock();
+  const controller = new CardSwiperController();
+  const engine = new CardSwiperEngine({ width: 400, height: 800 });
+  engine.setCardCount(5);
+  engine.duration = 100;
+  controller.attach(engine);
+  const ran: string[] = [];
+  controller.whenDeckRests(() => ran.push('work'));
+  // The view sets this while the pointer is down on the top card.
+  engine.held = true;
+  await wait(500);
+  expect(ran).toEqual([]);
+  engine.held = false;
+  await wait(150);
+  expect(ran).toEqual(['work']);
+
+  controller.whenDeckRests(() => ran.push('later'));
+  engine.held = true;
+  await wait(restWaitAtMost - 100);
+  expect(ran).toEqual(['work']);
+  await wait(200);
+  expect(ran).toEqual(['work', 'later']);
+});
+
+it('runs work for the deck at once when no deck or no card is shown, and before the deck goes', async () => {
+  useDeckClock();
+  const alone = new CardSwiperController();
+  const ran: string[] = [];
+  alone.whenDeckRests(() => ran.push('no deck'));
+  expect(ran).toEqual(['no deck']);
+
+  const { controller, unmount } = deck(1, 40);
+  controller.whenDeckRests(() => ran.push('waiting'));
+  const swipe = controller.swipeLeft();
+  await wait(60);
+  await act(() => swipe);
+  // The last card has gone: nothing is left to draw, so the work does not wait.
+  expect(ran).toEqual(['no deck', 'waiting']);
+  controller.whenDeckRests(() => ran.push('empty deck'));
+  expect(ran).toEqual(['no deck', 'waiting', 'empty deck']);
+
+  const other = deck(3, 40);
+  other.controller.whenDeckRests(() => ran.push('deck goes'));
+  other.unmount();
+  expect(ran.at(-1)).toBe('deck goes');
+  unmount();
+});
+
+it('makes the card ahead at once when cards arrive at a deck that has rested already', async () => {
+  useDeckClock();
+  const controller = new CardSwiperController();
+  const builder = (i: number) => <p>card {i}</p>;
+  const view = (count: number) => <CardSwiper cardCount={count} cardBuilder={builder} controller={controller} duration={100} label="Deck" />;
+  const { container, rerender } = render(view(1));
+  const cards = () => [...container.querySelectorAll('.kv-card-swiper-card')].map((c) => c.textContent);
+  await wait(300);
+  rerender(view(4));
+  await wait(20);
+  expect(cards()).toEqual(['card 2', 'card 1', 'card 0']);
 });

@@ -9,7 +9,6 @@ import {
   useSyncExternalStore,
   type KeyboardEvent,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { CardSwiperEngine, type CardSwiperCallbacks, type CardSwiperController, type SwiperPosition } from './cardSwiperEngine';
 import './cardSwiper.css';
@@ -40,53 +39,17 @@ function originOf(position: SwiperPosition): string {
   return `${((alignment.dx + 1) / 2) * 100}% ${((alignment.dy + 1) / 2) * 100}%`;
 }
 
-const whenIdle: (run: () => void) => () => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => {
-        const id = requestIdleCallback(run, { timeout: 1000 });
-        return () => cancelIdleCallback(id);
-      }
-    : (run) => {
-        const id = setTimeout(run, 0);
-        return () => clearTimeout(id);
-      };
-
 /**
- * Runs `prepare` once the deck has stood still for `quiet` ms (no finger on the top card, no
- * movement, no change of its offset), at an idle moment of the main thread. The frames right after
- * a movement belong to what it set going (the card beneath coming on top, an application sent).
+ * Runs `prepare` for the card `wanted` once the deck has come to rest (`CardSwiperEngine.whenRested`):
+ * the frames right after a movement belong to the card beneath coming on top.
  */
-function useWhenDeckRests(engine: CardSwiperEngine, held: RefObject<boolean>, quiet: number, wanted: boolean, prepare: () => void) {
+function useWhenDeckRests(engine: CardSwiperEngine, quiet: number, wanted: number | null, prepare: (index: number) => void) {
   const latest = useRef(prepare);
   latest.current = prepare;
   useEffect(() => {
-    if (!wanted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let cancelIdle: (() => void) | undefined;
-    const still = () => !engine.isMoving && !held.current;
-    const arm = () => {
-      clearTimeout(timer);
-      cancelIdle?.();
-      cancelIdle = undefined;
-      timer = setTimeout(() => {
-        if (!still()) return arm();
-        cancelIdle = whenIdle(() => {
-          cancelIdle = undefined;
-          if (still()) latest.current();
-          else arm();
-        });
-      }, quiet);
-    };
-    arm();
-    const stopPosition = engine.position.subscribe(arm);
-    const stopStructure = engine.subscribeStructure(arm);
-    return () => {
-      clearTimeout(timer);
-      cancelIdle?.();
-      stopPosition();
-      stopStructure();
-    };
-  }, [engine, held, quiet, wanted]);
+    if (wanted === null) return;
+    return engine.whenRested(quiet, () => latest.current(wanted));
+  }, [engine, quiet, wanted]);
 }
 
 /** The stack of swipe mode: the top card follows the finger, flies off or springs back. */
@@ -102,7 +65,6 @@ export function CardSwiper({
   const [engine] = useState(() => new CardSwiperEngine(screenSize()));
   const top = useRef<HTMLDivElement>(null);
   const rendered = useRef<readonly (number | null)[]>([]);
-  const held = useRef(false);
   const [prepared, setPrepared] = useState<number | null>(null);
   engine.duration = duration;
   engine.recordAllSwipes = recordAllSwipes;
@@ -141,7 +103,7 @@ export function CardSwiper({
 
   const bind = useDrag(
     ({ first, last, down, delta: [dx], xy: [x, y], target, tap }) => {
-      held.current = down;
+      engine.held = down;
       if (tap) return;
       if (first) {
         const box = (target as Element).closest('.kv-card-swiper-top')?.getBoundingClientRect();
@@ -176,8 +138,8 @@ export function CardSwiper({
   const wantedAfterNext = nextIndex === null ? null : engine.afterNextIndex;
   const afterNextReady = wantedAfterNext !== null && (wantedAfterNext === prepared || shown.includes(wantedAfterNext));
   const afterNextIndex = afterNextReady ? wantedAfterNext : null;
-  useWhenDeckRests(engine, held, duration, wantedAfterNext !== null && !afterNextReady, () => {
-    startTransition(() => setPrepared(wantedAfterNext));
+  useWhenDeckRests(engine, duration, afterNextReady ? null : wantedAfterNext, (index) => {
+    startTransition(() => setPrepared(index));
   });
   useLayoutEffect(() => {
     rendered.current = [afterNextIndex, nextIndex, topIndex];

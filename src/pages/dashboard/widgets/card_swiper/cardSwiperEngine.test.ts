@@ -152,4 +152,25 @@ describe('card swiper decisions', () => {
     controller.attach(engine);
     expect(controller.canUnswipe).toBe(true);
   });
+
+  it('the deck covers what lies beneath while a card lies under the top one or the last card stands still', async () => {
+    const { engine, frames, settle } = deck(2);
+    const controller = new CardSwiperController();
+    expect(controller.coversBeneath).toBe(false);
+    controller.attach(engine);
+    expect(controller.coversBeneath).toBe(true);
+    await settle(engine.swipe('left'));
+    // The last card, in its place.
+    expect(controller.coversBeneath).toBe(true);
+    engine.dragStart({ dx: 100, dy: 100 });
+    engine.dragUpdate(20);
+    expect(controller.coversBeneath).toBe(false);
+    const back = engine.dragEnd();
+    await frames.advance(16);
+    expect(controller.coversBeneath).toBe(false);
+    await settle(back);
+    expect(controller.coversBeneath).toBe(true);
+    await settle(engine.swipe('right'));
+    expect(controller.coversBeneath).toBe(false);
+  });
 });

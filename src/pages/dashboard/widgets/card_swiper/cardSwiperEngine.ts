@@ -102,6 +102,18 @@ export const browserFrames: FrameScheduler = {
   cancel: (id) => cancelAnimationFrame(id),
 };
 
+/** Runs a function at an idle moment of the main thread; returns what cancels it. */
+const whenIdle: (run: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => {
+        const id = requestIdleCallback(run, { timeout: 1000 });
+        return () => cancelIdleCallback(id);
+      }
+    : (run) => {
+        const id = setTimeout(run, 0);
+        return () => clearTimeout(id);
+      };
+
 export interface CardSwiperCallbacks {
   onSwipeBegin?: (currentIndex: number, targetIndex: number, move: CardMove) => void;
   onSwipeEnd?: (previousIndex: number, targetIndex: number, move: CardMove) => void;
@@ -127,6 +139,9 @@ export class CardSwiperEngine {
   callbacks: CardSwiperCallbacks = {};
   duration = 500;
   recordAllSwipes = false;
+  private _held = false;
+  // When the top card last moved, was taken or let go (the deck's clock).
+  private movedAt = -Infinity;
   private _cardCount = 0;
   // The cards still to show, top first. A swipe takes the top off; undo puts the skipped card back
   // on top, so the very card that was skipped returns and a card that went right stays gone.
@@ -139,6 +154,7 @@ export class CardSwiperEngine {
 
   constructor(screen: ScreenSize, private readonly frames: FrameScheduler = browserFrames) {
     this.position = new SwiperPosition(screen);
+    this.position.subscribe(() => (this.movedAt = this.frames.now()));
   }
 
   get cardCount(): number {
@@ -189,6 +205,57 @@ export class CardSwiperEngine {
   subscribeStructure(listener: () => void): () => void {
     this.structureListeners.add(listener);
     return () => void this.structureListeners.delete(listener);
+  }
+
+  /** A finger is on the top card (set by the view, which sees the pointer). */
+  get held(): boolean {
+    return this._held;
+  }
+
+  set held(value: boolean) {
+    if (value === this._held) return;
+    this._held = value;
+    this.movedAt = this.frames.now();
+  }
+
+  /** No movement runs and no finger holds the top card. */
+  get isStill(): boolean {
+    return this.running === null && !this._held;
+  }
+
+  /**
+   * Runs `run` once the deck has stood still for `quiet` ms (no finger on the top card, no movement,
+   * no change of its offset), at an idle moment of the main thread; returns what cancels it. Cards
+   * arriving or a page redrawn do not count as movement. With `waitAtMost`, it runs at an idle
+   * moment once that long has passed, still or not.
+   */
+  whenRested(quiet: number, run: () => void, waitAtMost?: number): () => void {
+    const started = this.frames.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelIdle: (() => void) | undefined;
+    // Milliseconds until the deck has rested long enough (or waited long enough); 0 when it has.
+    const remaining = () => {
+      const now = this.frames.now();
+      const rest = this.isStill ? this.movedAt + quiet - now : quiet;
+      return waitAtMost === undefined ? Math.max(0, rest) : Math.max(0, Math.min(rest, started + waitAtMost - now));
+    };
+    const check = () => {
+      const wait = remaining();
+      if (wait > 0) {
+        timer = setTimeout(check, wait);
+        return;
+      }
+      cancelIdle = whenIdle(() => {
+        cancelIdle = undefined;
+        if (remaining() > 0) check();
+        else run();
+      });
+    };
+    check();
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
   }
 
   dragStart(grab: Offset): void {
@@ -315,18 +382,27 @@ export class CardSwiperEngine {
   }
 }
 
+/** How long work left for a resting deck may wait while the deck keeps moving. */
+export const restWaitAtMost = 3000;
+
 /** What the dashboard keeps across visits of the swipe tab, and the bar's buttons call. */
 export class CardSwiperController {
   private engine: CardSwiperEngine | null = null;
   private readonly listeners = new Set<() => void>();
   private detachEngine: (() => void) | null = null;
+  private readonly restWork: (() => void)[] = [];
+  private cancelRest: (() => void) | null = null;
 
   attach(engine: CardSwiperEngine): void {
     if (this.engine === engine) return;
     this.detach();
     this.engine = engine;
     const stopPosition = engine.position.subscribe(() => this.notify());
-    const stopStructure = engine.subscribeStructure(() => this.notify());
+    const stopStructure = engine.subscribeStructure(() => {
+      // Once the last card has gone the deck shows no card to draw: what waited for it runs now.
+      if (this.restWork.length > 0 && engine.topIndex >= engine.cardCount && !engine.isMoving) this.runRestWork();
+      this.notify();
+    });
     this.detachEngine = () => {
       stopPosition();
       stopStructure();
@@ -339,7 +415,31 @@ export class CardSwiperController {
     this.detachEngine?.();
     this.detachEngine = null;
     this.engine = null;
+    // Work left for a resting deck is not lost with the deck: it runs now.
+    this.runRestWork();
     this.notify();
+  }
+
+  /**
+   * Runs `work` once the deck has come to rest after its movement (the deck's duration of stillness,
+   * at an idle moment), so that what a swipe sets going (a request) stays out of the frames that
+   * bring the next card on top. Works run once each, in the order they were given; at once when no
+   * deck is shown or no card is left on it, and before the deck goes.
+   */
+  whenDeckRests(work: () => void): void {
+    this.restWork.push(work);
+    const engine = this.engine;
+    if (engine === null || engine.topIndex >= engine.cardCount) {
+      this.runRestWork();
+      return;
+    }
+    this.cancelRest ??= engine.whenRested(engine.duration, () => this.runRestWork(), restWaitAtMost);
+  }
+
+  private runRestWork(): void {
+    this.cancelRest?.();
+    this.cancelRest = null;
+    for (const work of this.restWork.splice(0)) work();
   }
 
   get canUnswipe(): boolean {
@@ -348,6 +448,18 @@ export class CardSwiperController {
 
   get hasCard(): boolean {
     return this.engine !== null && this.engine.topIndex < this.engine.cardCount;
+  }
+
+  /**
+   * Whether the deck hides what lies beneath it: a card lies under the top one, or the top card
+   * stands still in its place. Listeners hear when this may have changed.
+   */
+  get coversBeneath(): boolean {
+    const engine = this.engine;
+    if (engine === null || engine.topIndex >= engine.cardCount) return false;
+    if (engine.nextIndex !== null) return true;
+    const { dx, dy } = engine.position.offset;
+    return !engine.isMoving && dx === 0 && dy === 0;
   }
 
   async swipeLeft(): Promise<void> {
