@@ -169,6 +169,33 @@ it('runs work for the deck at once when no deck or no card is shown, and before 
   unmount();
 });
 
+it.each([
+  ['the page is hidden', () => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }],
+  ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+])('runs waiting work for the deck at once when %s, and only once', async (_, leave) => {
+  useDeckClock();
+  const controller = new CardSwiperController();
+  const engine = new CardSwiperEngine({ width: 400, height: 800 });
+  engine.setCardCount(5);
+  engine.duration = 100;
+  controller.attach(engine);
+  engine.held = true;
+  const ran: string[] = [];
+  controller.whenDeckRests(() => ran.push('apply'));
+  try {
+    leave();
+    expect(ran).toEqual(['apply']);
+    engine.held = false;
+    await wait(restWaitAtMost + 200);
+    expect(ran).toEqual(['apply']);
+  } finally {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+  }
+});
+
 it('makes the card ahead at once when cards arrive at a deck that has rested already', async () => {
   useDeckClock();
   const controller = new CardSwiperController();

@@ -382,6 +382,21 @@ export class CardSwiperEngine {
   }
 }
 
+// A user who swipes and leaves the app (another app, the tab closed) must not lose the swipe's
+// application: what waits for the deck to rest runs as soon as the page is hidden or left.
+function whenPageLeft(run: () => void): () => void {
+  if (typeof document === 'undefined' || typeof window === 'undefined') return () => undefined;
+  const onHidden = () => {
+    if (document.visibilityState === 'hidden') run();
+  };
+  document.addEventListener('visibilitychange', onHidden);
+  window.addEventListener('pagehide', run);
+  return () => {
+    document.removeEventListener('visibilitychange', onHidden);
+    window.removeEventListener('pagehide', run);
+  };
+}
+
 /** How long work left for a resting deck may wait while the deck keeps moving. */
 export const restWaitAtMost = 3000;
 
@@ -392,6 +407,7 @@ export class CardSwiperController {
   private detachEngine: (() => void) | null = null;
   private readonly restWork: (() => void)[] = [];
   private cancelRest: (() => void) | null = null;
+  private stopWatchingLeave: (() => void) | null = null;
 
   attach(engine: CardSwiperEngine): void {
     if (this.engine === engine) return;
@@ -434,11 +450,14 @@ export class CardSwiperController {
       return;
     }
     this.cancelRest ??= engine.whenRested(engine.duration, () => this.runRestWork(), restWaitAtMost);
+    this.stopWatchingLeave ??= whenPageLeft(() => this.runRestWork());
   }
 
   private runRestWork(): void {
     this.cancelRest?.();
     this.cancelRest = null;
+    this.stopWatchingLeave?.();
+    this.stopWatchingLeave = null;
     for (const work of this.restWork.splice(0)) work();
   }
 
