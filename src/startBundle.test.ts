@@ -51,6 +51,18 @@ describe('the start files', () => {
     for (const file of start()) expect(chunks.get(file)?.code).not.toContain(wasm[0]!.replace(/^assets\//, ''));
   });
 
+  it.each([
+    ['the log model with its date parser (the developer console reads stored entries)', /\/blocs\/logger\/logModel\.ts$|date-fns\/parseISO/],
+    ['the cloud functions (sending a push)', /\/platform\/cloud_functions\/cloudFunctions\.ts$/],
+    ['the pages\' icons', /\/widgets\/icons\/icons\.tsx$/],
+  ])('leave out %s', (_, module) => {
+    expect(modulesOf(start()).filter((id) => module.test(id))).toEqual([]);
+  });
+
+  it('carry no code of the Capacitor plugins the app never calls', () => {
+    for (const file of start()) expect(chunks.get(file)?.code).not.toMatch(/CapacitorCookies|CapacitorHttp/);
+  });
+
   it('the photo screen loads the decoder only on demand, as its own file', () => {
     const page = [...chunks.values()].find((c) => c.moduleIds.some((id) => id.endsWith('/src/pages/image_picker/imagePickerPage.tsx')));
     expect(page).toBeDefined();
