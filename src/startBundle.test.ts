@@ -55,6 +55,7 @@ describe('the start files', () => {
     ['the log model with its date parser (the developer console reads stored entries)', /\/blocs\/logger\/logModel\.ts$|date-fns\/parseISO/],
     ['the cloud functions (sending a push)', /\/platform\/cloud_functions\/cloudFunctions\.ts$/],
     ['the pages\' icons', /\/widgets\/icons\/icons\.tsx$/],
+    ['the place gazetteer (the location picker)', /\/platform\/places\/places\.ts$/],
   ])('leave out %s', (_, module) => {
     expect(modulesOf(start()).filter((id) => module.test(id))).toEqual([]);
   });
