@@ -1,5 +1,5 @@
 import { Cubit } from '../cubit';
-import { GooglePosition } from '../../models/googlePosition';
+import type { GooglePosition } from '../../models/googlePosition';
 import { ErrorData, appErrorMessages } from '../../models/errorData';
 import { coordinateText } from '../../platform/maps/mapsSettings';
 import type { Geocoder, PlacePrediction, Placemark, PlacesService } from '../../platform/places/places';
@@ -14,8 +14,10 @@ function firstPresent(values: (string | null)[]): string | null {
 }
 
 // The holder is registered at start-up, but only the location picker searches places; that page
-// imports the gazetteer itself, so the import here finds it loaded and the start file goes without it.
+// imports the gazetteer and the position record itself, so these imports find them loaded and the
+// start file goes without them.
 const placesSource = async () => (await import('../../platform/places/places')).placesSource;
+const positionRecord = async () => (await import('../../models/googlePosition')).GooglePosition;
 
 /** App-wide: place search by text, and the resolution of a place into a `GooglePosition`. */
 export class GooglePlaceBloc extends Cubit<GooglePlaceState> {
@@ -38,6 +40,7 @@ export class GooglePlaceBloc extends Cubit<GooglePlaceState> {
     const geocoder = await this.geocoder();
     void geocoder.setLocaleIdentifier('en').catch(() => {});
     const placemarks = await geocoder.placemarkFromCoordinates(location.lat, location.lng);
+    const GooglePosition = await positionRecord();
     return new GooglePosition({
       country: firstPresent(placemarks.map((p) => p.country)),
       city: firstPresent(placemarks.map((p) => p.locality)),
