@@ -44,12 +44,26 @@ function startChunkCompileHints(): Plugin {
   };
 }
 
+// Capacitor's core registers its cookie and HTTP plugins when it loads; the app calls neither, and
+// marked pure, their registrations and web code drop out of the start file.
+function unusedCapacitorPlugins(): Plugin {
+  const registration = /= registerPlugin\('(CapacitorCookies|CapacitorHttp)'/g;
+  return {
+    name: 'kavlo:unused-capacitor-plugins',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]@capacitor[\\/]core[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      return { code: code.replace(registration, "= /*#__PURE__*/ registerPlugin('$1'"), map: null };
+    },
+  };
+}
+
 const sideEffectFree = /\/src\/(backend|models)\/[^?]*\.ts$/;
 
 // KAVLO_FLAVOR is the build-time flavor text; the delivered build carries "PROD".
 // KAVLO_FAKE_BACKEND=1 bundles the fake backend (dev server, tests, demo builds).
 export default defineConfig(({ command }) => ({
-  plugins: [react(), gulfGeography(), startChunkCompileHints()],
+  plugins: [react(), gulfGeography(), startChunkCompileHints(), unusedCapacitorPlugins()],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __KAVLO_FLAVOR__: JSON.stringify(process.env.KAVLO_FLAVOR ?? (command === 'serve' ? 'DEV' : 'PROD')),

@@ -51,6 +51,30 @@ describe('the start files', () => {
     for (const file of start()) expect(chunks.get(file)?.code).not.toContain(wasm[0]!.replace(/^assets\//, ''));
   });
 
+  it.each([
+    ['the log model with its date parser (the developer console reads stored entries)', /\/blocs\/logger\/logModel\.ts$|date-fns\/parseISO/],
+    ['the cloud functions (sending a push)', /\/platform\/cloud_functions\/cloudFunctions\.ts$/],
+    ['the pages\' icons', /\/widgets\/icons\/icons\.tsx$/],
+    ['the place gazetteer and the position record (the location picker)', /\/platform\/places\/places\.ts$|\/models\/googlePosition\.ts$/],
+  ])('leave out %s', (_, module) => {
+    expect(modulesOf(start()).filter((id) => module.test(id))).toEqual([]);
+  });
+
+  it('carry no code of the Capacitor plugins the app never calls', () => {
+    for (const file of start()) expect(chunks.get(file)?.code).not.toMatch(/CapacitorCookies|CapacitorHttp/);
+  });
+
+  // Place search loads these on demand; the one screen that searches brings them along, so the
+  // search needs no further file once the screen is open, also offline.
+  it('the location picker brings the gazetteer and the position record with it', () => {
+    const page = [...chunks.values()].find((c) => c.moduleIds.some((id) => id.endsWith('/src/pages/location_picker/locationPickerPage.tsx')));
+    expect(page).toBeDefined();
+    const carried = modulesOf(staticClosure(page!.fileName));
+    for (const module of ['/src/platform/places/places.ts', '/src/models/googlePosition.ts']) {
+      expect(carried.some((id) => id.endsWith(module))).toBe(true);
+    }
+  });
+
   it('the photo screen loads the decoder only on demand, as its own file', () => {
     const page = [...chunks.values()].find((c) => c.moduleIds.some((id) => id.endsWith('/src/pages/image_picker/imagePickerPage.tsx')));
     expect(page).toBeDefined();

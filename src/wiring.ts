@@ -6,7 +6,7 @@ import { ConnectivityBloc } from './blocs/connectivity/connectivityBloc';
 import { LogOutBloc } from './blocs/log_out/logOutBloc';
 import { CandidateBloc } from './blocs/candidate/candidateBloc';
 import { RequestsLoggerBloc } from './blocs/logger/requests_logger/requestsLoggerBloc';
-import { LogModel } from './blocs/logger/logModel';
+import { logJournalForm } from './blocs/logger/logJournalForm';
 import { SecureStorageManager, SecureStorageKeys } from './secure_storage/secureStorageManager';
 import { ToastManager } from './pages/toastManager/toastManager';
 import { ToastTypeEnum } from './pages/toastManager/toastTypeEnum';
@@ -35,7 +35,7 @@ import { LaunchScreen } from './platform/launch_screen/launchScreen';
 
 /** Writes a free-text line to the request journal without waiting. */
 export function journalLine(line: string): void {
-  void registry.get(RequestsLoggerBloc).saveRequest(JSON.stringify(new LogModel(line).toDebugJson()));
+  void registry.get(RequestsLoggerBloc).saveRequest(JSON.stringify(logJournalForm(line, new Date())));
 }
 
 function secureKey(key: string): SecureStorageKeys {
@@ -68,7 +68,7 @@ export function wireHolders(): void {
   AuthGuard.candidateReader = () => registry.get(CandidateBloc).candidate;
   deepLinkDeps.loadStoredCandidate = () => registry.get(CandidateBloc).loadStoredCandidate();
   deepLinkDeps.journal = (line) => {
-    void registry.maybeGet(RequestsLoggerBloc)?.saveRequest(JSON.stringify(new LogModel(line).toDebugJson()));
+    void registry.maybeGet(RequestsLoggerBloc)?.saveRequest(JSON.stringify(logJournalForm(line, new Date())));
   };
 }
 

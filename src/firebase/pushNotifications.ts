@@ -5,7 +5,7 @@ import { FlavorConfig } from '../flavor/flavorConfig';
 import { CrashReporter } from '../platform/crashlytics/crashReporter';
 import type { Subscription } from '../platform/event_stream/eventStream';
 import { getFirebaseApp } from '../platform/firebase_app/firebaseApp';
-import { functionsFor, type CloudFunctions } from '../platform/cloud_functions/cloudFunctions';
+import type { CloudFunctions } from '../platform/cloud_functions/cloudFunctions';
 import { messaging, type Messaging, type RemoteMessage } from '../platform/messaging/messaging';
 import { highImportanceChannelId } from './localNotifications';
 
@@ -30,7 +30,7 @@ export interface PushNotificationsDeps {
   firstScreenShown: () => Promise<void>;
   messaging: () => Messaging;
   /** The cloud functions of the default app in the push function's region. */
-  functions: () => CloudFunctions;
+  functions: () => CloudFunctions | Promise<CloudFunctions>;
   /** The name of the router's current route ("ChatRoomRoute", ...). */
   currentRouteName: () => string | null | undefined;
   /** The current route's path with its parameters filled in ("/chat_room/18"). */
@@ -50,7 +50,11 @@ export interface PushNotificationsDeps {
 export const defaultPushNotificationsDeps: PushNotificationsDeps = {
   firstScreenShown: async () => undefined,
   messaging: () => messaging,
-  functions: () => functionsFor({ app: getFirebaseApp(), region: 'us-central1' }),
+  // Only sending a push needs the functions; their code loads at the first send.
+  functions: async () => {
+    const { functionsFor } = await import('../platform/cloud_functions/cloudFunctions');
+    return functionsFor({ app: getFirebaseApp(), region: 'us-central1' });
+  },
   currentRouteName: () => undefined,
   currentRouteLocation: () => undefined,
   pushNamed: () => undefined,
@@ -157,9 +161,8 @@ export class PushNotifications {
     { title, body }: { title?: string | null; body?: string | null } = {},
   ): Promise<void> {
     try {
-      const call = PushNotifications.deps
-        .functions()
-        .httpsCallable(sendPushFunctionName, { timeoutMs: sendPushTimeoutMs });
+      const functions = await PushNotifications.deps.functions();
+      const call = functions.httpsCallable(sendPushFunctionName, { timeoutMs: sendPushTimeoutMs });
       await call({
         token: token ?? PushNotifications.token ?? null,
         notification: { title: title ?? 'Title', body: body ?? 'Body' },

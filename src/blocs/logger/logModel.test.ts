@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogModel } from './logModel';
+import { logJournalForm } from './logJournalForm';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -13,6 +14,10 @@ describe('LogModel', () => {
       date: '04:07:09.045 05.03.2024',
       log: 'push /dashboard',
     });
+  });
+
+  it('writes the same journal form as the line written without a model at start-up', () => {
+    expect(logJournalForm('push /dashboard', date)).toEqual(new LogModel('push /dashboard', { date }).toDebugJson());
   });
 
   it('reads back its ISO-8601 form as the same instant and text', () => {

@@ -1,8 +1,9 @@
 // A free-text journal line with its local date and time.
 import { isValid, parseISO } from 'date-fns';
-import { formatDate, formatLocalIso } from '../../servises/dateTime';
+import { formatLocalIso } from '../../servises/dateTime';
+import { logJournalForm } from './logJournalForm';
 
-export const logDateFormat = 'HH:mm:ss.SSS dd.MM.yyyy' as const;
+export { logDateFormat } from './logJournalForm';
 
 export class LogModel {
   readonly log: string;
@@ -15,7 +16,7 @@ export class LogModel {
 
   /** The journal form of navigation and deep-link lines. */
   toDebugJson(): { date: string; log: string } {
-    return { date: formatDate(this.date, logDateFormat), log: this.log };
+    return logJournalForm(this.log, this.date);
   }
 
   /** ISO-8601 in local time with its offset, so the instant reads back unchanged anywhere. */

@@ -1,7 +1,7 @@
 import { useRouter } from '../../router/appRouter';
 import { definePage, type PageProps } from '../../router/pageDefinition';
 import { LogInRoute, SignUpRoute, type OnboardingRoute } from '../../router/routes';
-import { ForwardArrowIcon } from '../../widgets/icons/icons';
+import { ForwardArrowIcon } from '../../widgets/icons/startIcons';
 import { LoaderPageWrapper } from '../loader_page_wrapper/loaderPageWrapper';
 import './onboardingPage.css';
 

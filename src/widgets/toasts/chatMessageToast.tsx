@@ -1,4 +1,4 @@
-import { MessageOutlineIcon } from '../icons/icons';
+import { MessageOutlineIcon } from '../icons/startIcons';
 import './toasts.css';
 
 export interface ChatMessageToastProps {

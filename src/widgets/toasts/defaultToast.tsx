@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ToastTypeEnum, getColor } from '../../pages/toastManager/toastTypeEnum';
-import { InfoOutlineIcon } from '../icons/icons';
+import { InfoOutlineIcon } from '../icons/startIcons';
 import './toasts.css';
 
 export { ToastTypeEnum };
