@@ -120,13 +120,19 @@ it('runs what a swipe leaves for the resting deck once the deck has stood still,
   expect(ran).toEqual(['first', 'second', 'third']);
 });
 
-it('keeps work for the deck waiting while a finger holds the top card, but not past the longest wait', async () => {
+/** A controller on a bare engine of five cards and a 100 ms duration, on the deck's fake clock. */
+function engineDeck(): { controller: CardSwiperController; engine: CardSwiperEngine } {
   useDeckClock();
   const controller = new CardSwiperController();
   const engine = new CardSwiperEngine({ width: 400, height: 800 });
   engine.setCardCount(5);
   engine.duration = 100;
   controller.attach(engine);
+  return { controller, engine };
+}
+
+it('keeps work for the deck waiting while a finger holds the top card, but not past the longest wait', async () => {
+  const { controller, engine } = engineDeck();
   const ran: string[] = [];
   controller.whenDeckRests(() => ran.push('work'));
   // The view sets this while the pointer is down on the top card.
@@ -176,12 +182,7 @@ it.each([
   }],
   ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
 ])('runs waiting work for the deck at once when %s, and only once', async (_, leave) => {
-  useDeckClock();
-  const controller = new CardSwiperController();
-  const engine = new CardSwiperEngine({ width: 400, height: 800 });
-  engine.setCardCount(5);
-  engine.duration = 100;
-  controller.attach(engine);
+  const { controller, engine } = engineDeck();
   engine.held = true;
   const ran: string[] = [];
   controller.whenDeckRests(() => ran.push('apply'));
