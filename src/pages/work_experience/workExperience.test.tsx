@@ -133,7 +133,8 @@ describe('WorkplacePage and position editor', () => {
     fireEvent.click(screen.getByRole('button', { name: /Web Designer/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'Delete position' }));
     await waitFor(() => expect(view.topRoute()).toBe('WorkplaceRoute'));
-    expect(screen.queryByRole('button', { name: /Web Designer/ })).toBeNull();
+    // The list takes the editor's answer once it has been popped.
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Web Designer/ })).toBeNull());
 
     const before = view.requests().length;
     fireEvent.click(screen.getByRole('button', { name: 'Save workplace' }));

@@ -9,15 +9,16 @@ import { DashboardRoute } from '../../../router/routes';
 import { mountPage, seededCandidates, usePageTestKit } from '../../../testing/pageTestKit';
 
 usePageTestKit();
-configure({ asyncUtilTimeout: 5000 });
 // The dashboard's code is loaded once up front; each test runs a few swipes of half a second each,
-// which a busy machine stretches.
+// animated frame by frame, which takes a second or two here and many more on a busy machine (the
+// whole suite at once).
+configure({ asyncUtilTimeout: 30_000 });
 beforeAll(() => import('../dashboardPage'), 60_000);
-const swipesTimeout = 60_000;
+const swipesTimeout = 180_000;
 
 async function openSwipe() {
   await mountPage(new DashboardRoute());
-  const bar = await screen.findByRole('navigation', { name: 'Dashboard tabs' }, { timeout: 5000 });
+  const bar = await screen.findByRole('navigation', { name: 'Dashboard tabs' });
   fireEvent.click(within(bar).getByRole('button', { name: 'Swipe mode' }));
   const deck = await screen.findByRole('group', { name: 'New vacancies' });
   const title = () => deck.querySelector('.kv-card-swiper-top h3')?.textContent ?? null;
