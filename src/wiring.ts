@@ -68,7 +68,7 @@ export function wireHolders(): void {
   AuthGuard.candidateReader = () => registry.get(CandidateBloc).candidate;
   deepLinkDeps.loadStoredCandidate = () => registry.get(CandidateBloc).loadStoredCandidate();
   deepLinkDeps.journal = (line) => {
-    void registry.maybeGet(RequestsLoggerBloc)?.saveRequest(JSON.stringify(logJournalForm(line, new Date())));
+    if (registry.isRegistered(RequestsLoggerBloc)) journalLine(line);
   };
 }
 

@@ -125,7 +125,7 @@ function useDrawnState(swipeBloc: SwipeBloc) {
 /**
  * The loading card, under the deck. While a card still covers it (the next page is asked for when
  * the last card comes on top) its spinner, drawn anew on every frame, would be drawn for nobody;
- * a still box of the same size takes its place until a card moves off it.
+ * it stands still until a card moves off it.
  */
 function SwipeLoadingCard({ controller }: { controller: CardSwiperController }) {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
@@ -133,13 +133,7 @@ function SwipeLoadingCard({ controller }: { controller: CardSwiperController }) 
   const hidden = useSyncExternalStore(subscribe, covered, covered);
   return (
     <div className="kv-swipe-frame kv-swipe-loading">
-      {hidden ? (
-        <div className="kv-loading-page" aria-busy="true">
-          <div style={{ width: 100, height: 100, flex: 'none' }} />
-        </div>
-      ) : (
-        <LoadingPage />
-      )}
+      <LoadingPage still={hidden} />
       <p>{swipeTexts.loading}</p>
     </div>
   );
