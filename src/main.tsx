@@ -24,7 +24,7 @@ import { RemoteConfig } from './firebase/remoteConfig';
 import { PushNotifications } from './firebase/pushNotifications';
 import { LocalNotifications } from './firebase/localNotifications';
 import { AdjustManager } from './adjust/adjustManager';
-import { LaunchScreen } from './platform/launch_screen/launchScreen';
+import { LaunchScreen, afterNextPaint } from './platform/launch_screen/launchScreen';
 import { installCrashHooks, CrashReporter, frameworkErrorHandlers } from './platform/crashlytics/crashReporter';
 import { ShakeDetector } from './platform/shake/shakeDetector';
 import { initializeFirebaseApp, DefaultFirebaseOptions } from './platform/firebase_app/firebaseApp';
@@ -33,6 +33,7 @@ import { messaging } from './platform/messaging/messaging';
 import { FaceCamera } from './platform/face_camera/faceCamera';
 import { loadTimeZones } from './platform/time_zone/timeZone';
 import { wireApp } from './wiring';
+import { holdDebugLines } from './servises/debugPrint';
 import { MyApp, startLaunch } from './myApp';
 import { pageLoadsSettled, preloadPage } from './router/routerHost';
 import { currentSession } from './backend/session/session';
@@ -71,10 +72,6 @@ export async function regisretSingletons(): Promise<void> {
   await step('request journal', () => registry.get(RequestsLoggerBloc).init());
 }
 
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 /** The shake gate: opens the developer console for DEV builds and listed testers only. */
 export async function goToDebugPage(): Promise<void> {
   const router = registry.get(AppRouter);
@@ -100,6 +97,12 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
 
 async function main(): Promise<void> {
   LaunchScreen.keep();
+  holdDebugLines(LaunchScreen.whenPainted());
+  // The font faces are declared once the first screen is up (see fonts.css); a file that cannot be
+  // had leaves the text in the system's sans-serif.
+  void LaunchScreen.whenRemoved()
+    .then(() => import('./styles/fonts.css'))
+    .catch(() => undefined);
   SecureStorageManager.prepare();
   const fakeBackend = __KAVLO_FAKE_BACKEND__ === '1' ? import('../mocks/browser').then((m) => m.startFakeBackend()) : null;
   await step('time zones', loadTimeZones);

@@ -30,7 +30,10 @@ export interface StartedLaunch {
  */
 export function startLaunch(router: AppRouter = registry.get(AppRouter)): StartedLaunch {
   router.observer = new AppRouterObserver();
-  installBrowserHistory(router);
+  // The back entries and the address bar are set up once the first screen has been painted: that
+  // screen needs neither, and each history write is a synchronous round trip to the browser. The
+  // entries are then made from the stack as it stands, the first screen's address included.
+  void LaunchScreen.whenPainted().then(() => installBrowserHistory(router));
   listenAndroidBackButton(router);
   LaunchScreen.hold();
   const launch: StartedLaunch = { done: openLaunchLink(router) };

@@ -1,5 +1,6 @@
 // Attribution: starts the SDK in the flavor's environment and sends the conversion events.
 import { FlavorConfig } from '../flavor/flavorConfig';
+import { debugPrint } from '../servises/debugPrint';
 import { buildSetting } from '../platform/build_settings/buildSetting';
 import {
   AdjustEnvironment,
@@ -31,10 +32,10 @@ export class AdjustManager {
       });
       AdjustManager.sdk
         .getAdid()
-        .then((adid) => console.debug(`Adjust ID: ${adid}`))
-        .catch((error: unknown) => console.debug('Adjust ID unavailable', error));
+        .then((adid) => debugPrint(`Adjust ID: ${adid}`))
+        .catch((error: unknown) => debugPrint('Adjust ID unavailable', error));
     } catch (error) {
-      console.debug('Attribution could not start', error);
+      debugPrint('Attribution could not start', error);
     }
   }
 

@@ -1,3 +1,5 @@
+import { debugPrint } from '../servises/debugPrint';
+
 /** Anything on the stack: pages carry their route name, sheets and overlays none. */
 export interface ObservedRoute {
   readonly name: string | null;
@@ -36,7 +38,7 @@ export class AppRouterObserver implements NavigatorObserver {
   }
 
   private write(line: string): void {
-    console.debug(line);
+    debugPrint(line);
     // A journal that fails, at once or later, must never break navigation.
     try {
       const pending = AppRouterObserver.journal(line);

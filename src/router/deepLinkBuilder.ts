@@ -3,6 +3,7 @@ import { LaunchScreen } from '../platform/launch_screen/launchScreen';
 import { ErrorData, appErrorMessages } from '../models/errorData';
 import { DeepLink, type PlatformDeepLink } from './deepLink';
 import { OnboardingRoute } from './routes';
+import { debugPrint } from '../servises/debugPrint';
 
 /** What the deep-link step needs of the app-wide holders; start-up wires them. */
 export interface DeepLinkDeps {
@@ -43,7 +44,7 @@ function isNetworkFailure(error: unknown): boolean {
  */
 export async function deepLinkBuilder(link: PlatformDeepLink): Promise<DeepLink> {
   const line = `AppRouter - deepLinkBuilder: ${link.toString()}`;
-  console.debug(line);
+  debugPrint(line);
   deepLinkDeps.journal(line);
   try {
     if ((await deepLinkDeps.loadStoredCandidate()) === 'notStored') {

@@ -14,6 +14,11 @@ let removed = new Promise<void>((resolve) => (markRemoved = resolve));
 // A removal asked for while the app holds the launch screen happens at the latest this long after.
 const heldRemovalLimitMs = 3000;
 
+/** Resolves in the task after the next frame has been painted. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 export class LaunchScreen {
   private static kept = false;
   private static held = false;
@@ -23,6 +28,11 @@ export class LaunchScreen {
   /** Resolves once the first screen has replaced the launch screen. */
   static whenRemoved(): Promise<void> {
     return removed;
+  }
+
+  /** Resolves once the first screen has replaced the launch screen and has been painted. */
+  static whenPainted(): Promise<void> {
+    return removed.then(afterNextPaint);
   }
 
   /** Tests only: a launch screen that is up again. */
