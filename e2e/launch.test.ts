@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  browserBack,
   expectRoute,
   expectStack,
   fakeRequests,
@@ -90,7 +91,7 @@ test.describe('launch', () => {
       const back = topRoute(page).getByRole('button', { name: 'Back' });
       await expect(back).toBeVisible();
       if (leave === 'back arrow') await back.click();
-      else await page.goBack();
+      else await browserBack(page);
       await expectStack(page, ['DashboardRoute']);
       await expect(page).toHaveURL(/\/$/);
       // Forward to the room by its address again, and reload it.

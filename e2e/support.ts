@@ -37,6 +37,15 @@ export async function expectStack(page: Page, names: string[]) {
 }
 
 /** Opens the app and waits until the first screen replaced the launch screen. */
+/**
+ * The browser's back button. The app sets up its history entries once the first screen has been
+ * painted; a back pressed at once after a load waits for them, as no hand could press sooner.
+ */
+export async function browserBack(page: Page) {
+  await page.waitForFunction(() => (history.state as { kvRouter?: string } | null)?.kvRouter === 'top');
+  await page.goBack();
+}
+
 export async function launch(page: Page, path = '/') {
   await page.goto(path);
   await expect(page.locator('#launch-screen')).toHaveCount(0);

@@ -36,8 +36,14 @@ function importsOf(file: string): string[] {
   for (const m of text.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)) specs.push(m[1]!);
   const deps = specs.map((s) => resolveImport(file, s)).filter((p): p is string => p !== null);
   // The route table loads each screen on demand: the one way the router reaches the screens, and
-  // no cycle, since nothing of a screen is loaded before the route table is.
-  return file.endsWith(join('router', 'routeTable.ts')) ? deps.filter((d) => !relative(root, d).startsWith('pages/')) : deps;
+  // no cycle, since nothing of a screen is loaded before the route table is. The first screens'
+  // declarations do the same for their two screens, and load the whole table on demand, which
+  // takes their place as it loads.
+  if (file.endsWith(join('router', 'routeTable.ts'))) return deps.filter((d) => !relative(root, d).startsWith('pages/'));
+  if (file.endsWith(join('router', 'routeEntries.ts'))) {
+    return deps.filter((d) => !relative(root, d).startsWith('pages/') && !d.endsWith(join('router', 'routeTable.ts')));
+  }
+  return deps;
 }
 
 const graph = new Map(sourceFiles(root).map((f) => [f, importsOf(f)]));

@@ -5,7 +5,6 @@ import { registry } from './servises/registry';
 import { FlavorConfig, FlavorEnum, flavorFromText } from './flavor/flavorConfig';
 import { AppBloc } from './blocs/app/appBloc';
 import { AppRouter } from './router/appRouter';
-import { DebugRoute } from './router/routes';
 import { PermissionBloc } from './blocs/permission/permissionBloc';
 import { SocialAuthBloc } from './blocs/social_auth/socialAuthBloc';
 import { LogOutBloc } from './blocs/log_out/logOutBloc';
@@ -36,6 +35,7 @@ import { wireApp } from './wiring';
 import { holdDebugLines } from './servises/debugPrint';
 import { MyApp, startLaunch } from './myApp';
 import { pageLoadsSettled, preloadPage } from './router/routerHost';
+import { loadRouteTable } from './router/routeEntries';
 import { currentSession } from './backend/session/session';
 import './styles/global.css';
 // Onboarding, the first screen of every installation, ships with start-up: its route still loads it
@@ -77,6 +77,9 @@ export async function goToDebugPage(): Promise<void> {
   const router = registry.get(AppRouter);
   if (router.current?.name === 'DebugRoute') return;
   if (FlavorConfig.flavor === FlavorEnum.DEV || RemoteConfig.isTestUserOrDevice) {
+    const { DebugRoute } = await import('./router/routes');
+    // Asked again: a second shake may have opened it while the record's code loaded.
+    if (router.current?.name === 'DebugRoute') return;
     void router.push(new DebugRoute());
   }
 }
@@ -139,6 +142,11 @@ async function main(): Promise<void> {
   // backend is drawn after that one task and shows its screen when the answer comes.
   await Promise.race([launch.done, nextTask()]);
   flushSync(() => root.render(<MyApp launch={launch} />));
+  // The other routes' declarations and records come once the first screen has been painted, before
+  // the user can ask for them; a navigation that comes first loads them itself.
+  void LaunchScreen.whenPainted()
+    .then(loadRouteTable)
+    .catch(() => undefined);
 }
 
 function nextTask(): Promise<void> {

@@ -4,7 +4,7 @@ import { AppRouter } from './router/appRouter';
 import { AppRouterObserver } from './router/appRouterObserver';
 import { RouterHost, pageLoadsSettled } from './router/routerHost';
 import { browserPath, installBrowserHistory, listenAndroidBackButton } from './router/browserHistory';
-import { DashboardRoute } from './router/routes';
+import { DashboardRoute } from './router/startRoutes';
 import { LaunchOfflineError } from './router/deepLinkBuilder';
 import { ToastOverlay } from './pages/toastManager/toastManager';
 import { FailurePage } from './pages/failurePage/failurePage';

@@ -56,6 +56,7 @@ describe('the start files', () => {
     ['the cloud functions (sending a push)', /\/platform\/cloud_functions\/cloudFunctions\.ts$/],
     ['the pages\' icons', /\/widgets\/icons\/icons\.tsx$/],
     ['the place gazetteer and the position record (the location picker)', /\/platform\/places\/places\.ts$|\/models\/googlePosition\.ts$/],
+    ['the route table and the records beyond the first screens (they load once the first screen stands)', /\/router\/(routeTable|routes|routeArgTypes)\.ts$/],
   ])('leave out %s', (_, module) => {
     expect(modulesOf(start()).filter((id) => module.test(id))).toEqual([]);
   });

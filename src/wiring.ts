@@ -20,8 +20,7 @@ import { AppRouterObserver } from './router/appRouterObserver';
 import { CrashReporter } from './platform/crashlytics/crashReporter';
 import { Request } from './backend/request/request';
 import { deepLinkBuilder, deepLinkDeps } from './router/deepLinkBuilder';
-import { OnboardingRoute } from './router/routes';
-import * as routes from './router/routes';
+import { OnboardingRoute } from './router/startRoutes';
 import { refreshWithBackend } from './backend/token/refresh/postTokenRefreshRequest';
 import { whenSignedOutElsewhere } from './backend/session/signInAcrossTabs';
 import { PushNotifications } from './firebase/pushNotifications';
@@ -112,6 +111,7 @@ export function wireServices(): void {
     };
   };
   setProfileSectionOpener(async (route) => {
+    const routes = await import('./router/routes');
     // Not awaited: the push settles only when the section's page is popped.
     void registry.get(AppRouter).push(new routes[route]());
   });

@@ -6,8 +6,8 @@ import type { NavigationResolver, RouteGuard } from './authGuard';
 import { DeepLink, PlatformDeepLink, type DeepLinkBuilder } from './deepLink';
 import { NavigationFailure } from './navigationFailure';
 import type { NavigatorObserver } from './appRouterObserver';
-import { routeEntryOf, routeFromPath, routesWithPrefixes, type RouteTransition } from './routeTable';
-import { DebugRoute, type AnyRoute, type RouteResult } from './routes';
+import { loadRouteTable, pathNeedsRouteTable, routeEntryOf, routeFromPath, routeTableLoaded, routesWithPrefixes, type RouteTransition } from './routeEntries';
+import type { AnyRoute, RouteResult } from './startRoutes';
 
 export type StackEntryKind = 'page' | 'sheet' | 'overlay';
 
@@ -179,7 +179,10 @@ export class AppRouter {
 
   /** Opens the route that matches the path exactly, as a push message or a link asks. */
   pushNamed<R = unknown>(path: string): Promise<R | null> {
-    return attempt(() => this.push<R>(this.routeFromOutside(path)));
+    return attempt(() => {
+      const open = () => this.push<R>(this.routeFromOutside(path));
+      return pathNeedsRouteTable(path) ? loadRouteTable().then(open) : open();
+    });
   }
 
   /** Swaps the top entry for the route's page; the replaced push resolves with null. */
@@ -305,6 +308,7 @@ export class AppRouter {
     const answer = await builder(new PlatformDeepLink({ path, initial }));
     let routes: AnyRoute[];
     if (answer.path !== null) {
+      if (pathNeedsRouteTable(answer.path)) await loadRouteTable();
       routes = answer.includePrefixMatches ? routesWithPrefixes(answer.path) : [routeFromPath(answer.path)];
       for (const route of routes) this.checkOpenableFromOutside(route, answer.path);
     } else {
@@ -329,7 +333,10 @@ export class AppRouter {
     );
   }
 
-  /** The record for a path from outside the app; the console only opens where the shake gate would. */
+  /**
+   * The record for a path from outside the app; the console only opens where the shake gate would.
+   * Before the whole route table has loaded, only the first screens' paths are known here.
+   */
   routeFromOutside(path: string): AnyRoute {
     const route = routeFromPath(path);
     this.checkOpenableFromOutside(route, path);
@@ -337,7 +344,7 @@ export class AppRouter {
   }
 
   private checkOpenableFromOutside(route: AnyRoute, path: string): void {
-    if (route.name === DebugRoute.name && !AppRouter.debugRouteAllowed()) {
+    if (route.name === 'DebugRoute' && !AppRouter.debugRouteAllowed()) {
       throw new NavigationFailure('notAllowed', `"${path}" may not be opened here`, path);
     }
   }
@@ -352,7 +359,12 @@ export class AppRouter {
       let current = route;
       for (let hops = 0; ; hops++) {
         if (hops > maxRedirects) throw new NavigationFailure('aborted', `Too many redirects opening ${route.name}`);
-        const table = routeEntryOf(current.name);
+        let table = routeEntryOf(current.name);
+        if (!table && !routeTableLoaded()) {
+          // Beyond the first screens: their declarations come with the whole table.
+          yield loadRouteTable();
+          table = routeEntryOf(current.name);
+        }
         if (!table) throw new NavigationFailure('notFound', `${current.name} is not in the route table`);
         let redirect: AnyRoute | null = null;
         for (const guard of table.guards) {

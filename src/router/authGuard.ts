@@ -1,4 +1,4 @@
-import { OnboardingRoute, type AnyRoute } from './routes';
+import { OnboardingRoute, type AnyRoute } from './startRoutes';
 
 /** Handed to a guard: it either lets the navigation go on or sends it elsewhere. */
 export interface NavigationResolver {

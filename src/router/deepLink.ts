@@ -1,4 +1,4 @@
-import type { AnyRoute } from './routes';
+import type { AnyRoute } from './startRoutes';
 
 /** A link the platform hands the router: the launch address, or an address typed or linked later. */
 export class PlatformDeepLink {

@@ -2,7 +2,7 @@ import { messaging } from '../platform/messaging/messaging';
 import { LaunchScreen } from '../platform/launch_screen/launchScreen';
 import { ErrorData, appErrorMessages } from '../models/errorData';
 import { DeepLink, type PlatformDeepLink } from './deepLink';
-import { OnboardingRoute } from './routes';
+import { OnboardingRoute } from './startRoutes';
 import { debugPrint } from '../servises/debugPrint';
 
 /** What the deep-link step needs of the app-wide holders; start-up wires them. */

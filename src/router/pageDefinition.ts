@@ -2,7 +2,7 @@
 // default-exports one definition; the route's declaration in the route table names the module.
 import type { ComponentType } from 'react';
 import type { Cubit } from '../blocs/cubit';
-import type { AnyRoute } from './routes';
+import type { AnyRoute } from './startRoutes';
 
 export interface PageProps<R extends AnyRoute = AnyRoute> {
   route: R;

@@ -2,32 +2,12 @@
 // record is built when the route is opened by its path alone (from a push message, a link or the
 // address bar), and where its page comes from. The compiler checks that every route record has a
 // declaration, that each declaration sits under its own route's name, and that its page takes that
-// route's arguments.
-import { AuthGuard, type RouteGuard } from './authGuard';
-import { NavigationFailure } from './navigationFailure';
-import type { PageLoader, PageSource } from './pageDefinition';
+// route's arguments. The first screens' declarations come with the start code (routeEntries); this
+// table, with the other record classes, loads after them and takes their place as it loads.
+import type { PageLoader } from './pageDefinition';
 import * as R from './routes';
-import type { AnyRoute, RouteClass } from './routes';
-
-export type RouteTransition = 'fade' | 'slide';
-
-export interface RouteEntry {
-  readonly route: RouteClass;
-  readonly name: string;
-  readonly path: string;
-  readonly initial: boolean;
-  readonly guards: readonly RouteGuard[];
-  readonly transition: RouteTransition;
-  /** False for a reserved path that has no screen. */
-  readonly hasPage: boolean;
-  /** The route's page; null for a reserved path. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  readonly page: PageSource<any> | null;
-  /** The routes this page usually opens next: their code loads while it is shown. */
-  readonly preloads: readonly RouteName[];
-  /** Builds the record from the path's parameters; throws a NavigationFailure when the path cannot give what it needs. */
-  readonly fromPath: (params: Readonly<Record<string, number>>, path: string) => AnyRoute;
-}
+import type { AnyRoute } from './routes';
+import { firstScreenDeclarations, plain, reserved, useRouteTable, withArgs, withId, type RouteDeclaration, type RouteEntry } from './routeEntries';
 
 type RouteModule = typeof R;
 /** The route record classes, by their names. */
@@ -36,71 +16,11 @@ export type RouteClasses = {
 };
 export type RouteName = keyof RouteClasses;
 
-interface Options<T extends AnyRoute> {
-  guarded?: boolean;
-  transition?: RouteTransition;
-  initial?: boolean;
-  page: PageSource<T>;
-  preloads?: readonly RouteName[];
-}
-
-/** One route's declaration, tied to its record class so a page for another route does not fit. */
-export interface RouteDeclaration<C extends RouteClass> extends RouteEntry {
-  readonly route: C;
-}
-
-type FromPath<T extends AnyRoute> = (params: Readonly<Record<string, number>>, path: string) => T;
-
-function declare<C extends RouteClass>(route: C, fromPath: FromPath<C['prototype']>, options: Options<C['prototype']> | null): RouteDeclaration<C> {
-  return Object.freeze({
-    route,
-    name: route.name,
-    path: route.path,
-    initial: options?.initial ?? false,
-    // One guard instance per guarded entry.
-    guards: options?.guarded ? [new AuthGuard()] : [],
-    transition: options?.transition ?? 'slide',
-    hasPage: options !== null,
-    page: options?.page ?? null,
-    preloads: options?.preloads ?? [],
-    fromPath,
-  });
-}
-
-/** A route whose record needs nothing, so a path alone can open it. */
-function plain<C extends RouteClass & (new () => AnyRoute)>(route: C, options: Options<C['prototype']>): RouteDeclaration<C> {
-  return declare(route, () => new route() as C['prototype'], options);
-}
-
-/** A route whose record has a required field: a path cannot give it, so only a push opens it. */
-function withArgs<C extends RouteClass>(route: C, options: Options<C['prototype']>): RouteDeclaration<C> {
-  const fromPath: FromPath<C['prototype']> = (_params, path) => {
-    throw new NavigationFailure('missingArgs', `${route.name}Args is required to open "${path}"; a path cannot give it`, path);
-  };
-  return declare(route, fromPath, options);
-}
-
-/** A route opened by a path with an integer id ("/chat_room/17"). */
-function withId<C extends RouteClass>(route: C, build: (id: number) => C['prototype'], options: Options<C['prototype']>): RouteDeclaration<C> {
-  const fromPath: FromPath<C['prototype']> = (params, path) => {
-    const id = params.id;
-    if (id === undefined) throw new NavigationFailure('invalidParam', `${route.name}Args needs the id of "${path}"`, path);
-    return build(id);
-  };
-  return declare(route, fromPath, options);
-}
-
-/** A path kept for a screen that does not exist: opening it fails and changes nothing. */
-function reserved<C extends RouteClass & (new () => AnyRoute)>(route: C): RouteDeclaration<C> {
-  return declare(route, () => new route() as C['prototype'], null);
-}
-
 // Screens not built yet show their route's name.
 const placeholder: PageLoader = () => import('../pages/placeholder/placeholderPage');
 
 const declarations = {
-  DashboardRoute: plain(R.DashboardRoute, { guarded: true, transition: 'fade', initial: true, page: () => import('../pages/dashboard/dashboardPage'), preloads: ['VacancyViewerRoute', 'ChatViewRoute', 'ChatRoomRoute'] }),
-  OnboardingRoute: plain(R.OnboardingRoute, { transition: 'fade', page: () => import('../pages/onboarding/onboardingPage') }),
+  ...firstScreenDeclarations,
   LogInRoute: plain(R.LogInRoute, { page: () => import('../pages/log_in/logInPage') }),
   SignUpRoute: plain(R.SignUpRoute, { page: () => import('../pages/sign_up/signUpPage') }),
   PhoneVerificationRoute: withArgs(R.PhoneVerificationRoute, { page: () => import('../pages/phone_verification/phoneVerificationPage') }),
@@ -170,63 +90,4 @@ const declarations = {
 
 export const routeTable: readonly RouteEntry[] = Object.freeze(Object.values(declarations));
 
-const entriesByName = new Map(routeTable.map((e) => [e.name, e]));
-
-export function routeEntryOf(name: string): RouteEntry | undefined {
-  return entriesByName.get(name);
-}
-
-// Ids are whole non-negative numbers written in digits only: "17" yes; "abc", "1.5", "", "1e3" no.
-const integerSegment = /^\d+$/;
-
-/** The record for a path, matched exactly; throws a NavigationFailure when no route can open it. */
-export function routeFromPath(path: string): AnyRoute {
-  const segments = path.split('/');
-  for (const e of routeTable) {
-    if (!e.path.includes(':')) {
-      if (e.path === path) return e.fromPath({}, path);
-      continue;
-    }
-    const pattern = e.path.split('/');
-    if (pattern.length !== segments.length) continue;
-    const params: Record<string, number> = {};
-    let literalsMatch = true;
-    let badParam: string | null = null;
-    for (const [i, part] of pattern.entries()) {
-      const segment = segments[i] ?? '';
-      if (!part.startsWith(':')) {
-        if (part !== segment) literalsMatch = false;
-      } else if (integerSegment.test(segment) && Number.isSafeInteger(Number(segment))) {
-        params[part.slice(1)] = Number(segment);
-      } else {
-        badParam = part.slice(1);
-      }
-    }
-    if (!literalsMatch) continue;
-    if (badParam !== null) {
-      throw new NavigationFailure('invalidParam', `"${path}": the ${badParam} must be an integer to open ${e.name}`, path);
-    }
-    return e.fromPath(params, path);
-  }
-  throw new NavigationFailure('notFound', `No route matches "${path}"`, path);
-}
-
-/**
- * The records to open for a path with its prefix matches: every route whose path is a whole-segment
- * prefix of it ("/" always), then the route of the whole path. Prefixes that cannot open alone are skipped.
- */
-export function routesWithPrefixes(path: string): AnyRoute[] {
-  const target = routeFromPath(path);
-  const segments = path.split('/').slice(1);
-  const prefixes: AnyRoute[] = [];
-  for (let count = 0; count < segments.length; count++) {
-    const prefix = '/' + segments.slice(0, count).join('/');
-    if (prefix === path) break;
-    try {
-      prefixes.push(routeFromPath(prefix));
-    } catch {
-      // Not every prefix names a route.
-    }
-  }
-  return [...prefixes, target];
-}
+useRouteTable(routeTable);

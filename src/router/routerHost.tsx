@@ -29,7 +29,8 @@ import {
 import { FailurePage } from '../pages/failurePage/failurePage';
 import { LoadingPage } from '../pages/loadingPage/loadingPage';
 import type { PageDefinition, PageLoader, PageSource } from './pageDefinition';
-import { routeEntryOf, type RouteName } from './routeTable';
+import { loadRouteTable, routeEntryOf, routeTableLoaded } from './routeEntries';
+import type { RouteName } from './routeTable';
 import './routerHost.css';
 
 // Kept in step with routerHost.css.
@@ -107,7 +108,17 @@ export async function pageLoadsSettled(): Promise<void> {
  * app still does other work; the route's own load then finds it there (or its failure, to try again).
  */
 export function preloadPage(name: RouteName): void {
-  const page = routeEntryOf(name)?.page;
+  const entry = routeEntryOf(name);
+  if (!entry && !routeTableLoaded()) {
+    // A route beyond the first screens: its declaration comes with the whole table. A preload that
+    // cannot be had is no failure; the route's own load tries again.
+    loadRouteTable().then(
+      () => preloadPage(name),
+      () => undefined,
+    );
+    return;
+  }
+  const page = entry?.page;
   if (typeof page === 'function') loadOf(page);
 }
 

@@ -1,7 +1,9 @@
-// Shared set-up for every unit test: an IndexedDB for the encrypted store,
+// Shared set-up for every unit test: an IndexedDB for the encrypted store, the whole route table,
 // and Testing Library's clean-up between component tests.
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
+// The whole route table, in place as it is in the app a moment after the first screen.
+import '../router/routeTable';
 
 // Screens load their page module and their data before they show; on a busy machine that takes
 // longer than Testing Library's one second, which is a slow machine, not a fault of the screen.

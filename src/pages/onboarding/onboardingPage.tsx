@@ -1,6 +1,6 @@
 import { useRouter } from '../../router/appRouter';
 import { definePage, type PageProps } from '../../router/pageDefinition';
-import { LogInRoute, SignUpRoute, type OnboardingRoute } from '../../router/routes';
+import { LogInRoute, SignUpRoute, type OnboardingRoute } from '../../router/startRoutes';
 import { ForwardArrowIcon } from '../../widgets/icons/startIcons';
 import { LoaderPageWrapper } from '../loader_page_wrapper/loaderPageWrapper';
 import './onboardingPage.css';

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AnyRoute } from '../../router/routes';
+import type { AnyRoute } from '../../router/startRoutes';
 import './popups.css';
 
 export interface SheetOptions {
