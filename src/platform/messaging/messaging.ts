@@ -124,12 +124,27 @@ export class LocalMessaging implements Messaging {
   // The address the page was opened with: the router rewrites the address bar soon after start.
   private readonly launchHref: string | undefined;
 
+  // The browser's storages are opened on first use: opening one is a synchronous round trip to the
+  // browser, and a launch without a stored sign-in never asks for the launching message.
+  private readonly storages: { local?: Storage | null; session?: Storage | null };
+
   constructor(
-    private readonly storage: Storage | null = browserStorage(),
-    private readonly session: Storage | null = browserStorage('session'),
+    storage?: Storage | null,
+    session?: Storage | null,
     location: () => string | undefined = () => globalThis.location?.href,
   ) {
+    this.storages = { local: storage, session };
     this.launchHref = location();
+  }
+
+  private get storage(): Storage | null {
+    if (this.storages.local === undefined) this.storages.local = browserStorage();
+    return this.storages.local;
+  }
+
+  private get session(): Storage | null {
+    if (this.storages.session === undefined) this.storages.session = browserStorage('session');
+    return this.storages.session;
   }
 
   async requestPermission(request: Partial<PermissionRequest> = {}): Promise<NotificationSettings> {
