@@ -135,8 +135,9 @@ async function serve(outDir, port) {
 
 // ---- measurements ----
 
-// Nine loads a figure: on a shared machine five medians still wander by a tenth.
-const runs = Number(process.env.BENCH_RUNS ?? 9);
+// Twenty-five loads a figure: on a shared machine the medians of nine wandered by a quarter (the
+// same build read 1.36x, 1.50x and 1.68x within the hour), those of twenty-five still by a tenth or so.
+const runs = Number(process.env.BENCH_RUNS ?? 25);
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
