@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { CardSwiper } from './cardSwiper';
 import { CardSwiperController, CardSwiperEngine, restWaitAtMost } from './cardSwiperEngine';
@@ -34,6 +35,32 @@ function deck(cardCount: number, duration: number) {
   const beneath = () => top()?.previousElementSibling ?? null;
   return { controller, made, cards, top, beneath, unmount };
 }
+
+// First in the file: React warns of an update in another component's render once per page.
+it('tells the components that follow the deck of arriving cards once its render is done, not during it', async () => {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const controller = new CardSwiperController();
+  const builder = (i: number) => <p>card {i}</p>;
+  // Stands for the bar's buttons and the loading card: components of their own that follow the deck.
+  function Follower() {
+    const hasCard = useSyncExternalStore(
+      (listener) => controller.subscribe(listener),
+      () => controller.hasCard,
+    );
+    return <output>{hasCard ? 'cards' : 'none'}</output>;
+  }
+  const view = (count: number) => (
+    <>
+      <Follower />
+      <CardSwiper cardCount={count} cardBuilder={builder} controller={controller} duration={0} label="Deck" />
+    </>
+  );
+  const { container, rerender } = render(view(0));
+  expect(container.querySelector('output')?.textContent).toBe('none');
+  rerender(view(2));
+  await vi.waitFor(() => expect(container.querySelector('output')?.textContent).toBe('cards'));
+  expect(errors.mock.calls.filter(([message]) => String(message).includes('Cannot update a component'))).toEqual([]);
+});
 
 it('keeps the cards on screen as they are: the card beneath becomes the top one, and undo lays the skipped card over the one on top', async () => {
   const { controller, top, beneath } = deck(3, 0);

@@ -69,7 +69,13 @@ export function CardSwiper({
   engine.duration = duration;
   engine.recordAllSwipes = recordAllSwipes;
   engine.callbacks = callbacks;
-  engine.setCardCount(cardCount);
+  // Set while rendering, so that this render already shows the cards that came; the deck's other
+  // listeners (the bar's buttons, the loading card beneath) are components of their own and hear of
+  // it once this render is committed: told during it, they would update in another one's render.
+  const countChanged = engine.setCardCount(cardCount, { quiet: true });
+  useLayoutEffect(() => {
+    if (countChanged) engine.announceStructure();
+  });
 
   useSyncExternalStore(
     (listener) => engine.subscribeStructure(listener),

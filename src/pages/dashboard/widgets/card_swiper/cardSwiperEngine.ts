@@ -161,9 +161,12 @@ export class CardSwiperEngine {
     return this._cardCount;
   }
 
-  /** More cards arrived (or fewer remain): cards never shown yet join the end of the deck. */
-  setCardCount(count: number): void {
-    if (count === this._cardCount) return;
+  /**
+   * More cards arrived (or fewer remain): cards never shown yet join the end of the deck. True when
+   * the count changed; `quiet` leaves telling the listeners to `announceStructure`.
+   */
+  setCardCount(count: number, { quiet = false }: { quiet?: boolean } = {}): boolean {
+    if (count === this._cardCount) return false;
     if (count > this._cardCount) {
       for (let i = this._cardCount; i < count; i++) this.order.push(i);
     } else {
@@ -171,7 +174,14 @@ export class CardSwiperEngine {
       for (let i = this.history.length - 1; i >= 0; i--) if (this.history[i]!.cardIndex >= count) this.history.splice(i, 1);
     }
     this._cardCount = count;
-    this.changed();
+    this.version += 1;
+    if (!quiet) this.announceStructure();
+    return true;
+  }
+
+  /** Tells the structure listeners that the cards shown have changed. */
+  announceStructure(): void {
+    for (const listener of [...this.structureListeners]) listener();
   }
 
   /** The card on top; `cardCount` once every card has gone. */
@@ -378,7 +388,7 @@ export class CardSwiperEngine {
 
   private changed(): void {
     this.version += 1;
-    for (const listener of [...this.structureListeners]) listener();
+    this.announceStructure();
   }
 }
 
