@@ -106,7 +106,7 @@ let wholeTable = false;
 let loading: Promise<void> | null = null;
 
 /** Puts the whole route table in place of the first screens' declarations; the table does so as it loads. */
-export function useRouteTable(entries: readonly RouteEntry[]): void {
+export function installRouteTable(entries: readonly RouteEntry[]): void {
   table = entries;
   entriesByName = new Map(entries.map((e) => [e.name, e]));
   wholeTable = true;

@@ -7,7 +7,7 @@
 import type { PageLoader } from './pageDefinition';
 import * as R from './routes';
 import type { AnyRoute } from './routes';
-import { firstScreenDeclarations, plain, reserved, useRouteTable, withArgs, withId, type RouteDeclaration, type RouteEntry } from './routeEntries';
+import { firstScreenDeclarations, plain, reserved, installRouteTable, withArgs, withId, type RouteDeclaration, type RouteEntry } from './routeEntries';
 
 type RouteModule = typeof R;
 /** The route record classes, by their names. */
@@ -90,4 +90,4 @@ const declarations = {
 
 export const routeTable: readonly RouteEntry[] = Object.freeze(Object.values(declarations));
 
-useRouteTable(routeTable);
+installRouteTable(routeTable);
