@@ -19,8 +19,8 @@ import { LanguageLevelApproveTestBloc } from './pages/language_level_approve/lan
 import { SharedPreferencesManager } from './shared_preferences/sharedPreferencesManager';
 import { SecureStorageManager } from './secure_storage/secureStorageManager';
 import { Request } from './backend/request/request';
-import { RemoteConfig } from './firebase/remoteConfig';
-import { PushNotifications } from './firebase/pushNotifications';
+import { isTestUserOrDeviceNow, pushNotificationsModule, pushTokenNow, remoteConfigModule } from './firebase/firebaseModules';
+import type { LazyModule } from './servises/lazyModule';
 import { LocalNotifications } from './firebase/localNotifications';
 import { AdjustManager } from './adjust/adjustManager';
 import { LaunchScreen, afterNextPaint } from './platform/launch_screen/launchScreen';
@@ -55,7 +55,7 @@ export async function regisretSingletons(): Promise<void> {
   registry.register(LogOutBloc, new LogOutBloc());
   registry.register(GeolocatorBloc, new GeolocatorBloc());
   registry.register(GooglePlaceBloc, new GooglePlaceBloc());
-  registry.register(CandidateBloc, new CandidateBloc(() => PushNotifications.token));
+  registry.register(CandidateBloc, new CandidateBloc(pushTokenNow));
   // SQLite (a megabyte of wasm) opens once the first screen has been painted, so that it does not
   // compete with that screen for the main thread; entries written before wait for it.
   const firstScreen = Promise.race([
@@ -76,7 +76,7 @@ export async function regisretSingletons(): Promise<void> {
 export async function goToDebugPage(): Promise<void> {
   const router = registry.get(AppRouter);
   if (router.current?.name === 'DebugRoute') return;
-  if (FlavorConfig.flavor === FlavorEnum.DEV || RemoteConfig.isTestUserOrDevice) {
+  if (FlavorConfig.flavor === FlavorEnum.DEV || isTestUserOrDeviceNow()) {
     const { DebugRoute } = await import('./router/routes');
     // Asked again: a second shake may have opened it while the record's code loaded.
     if (router.current?.name === 'DebugRoute') return;
@@ -121,8 +121,8 @@ async function main(): Promise<void> {
   // The first screen is known from here: the dashboard for a stored sign-in, onboarding without
   // one. Its page loads beside the remaining steps instead of after them.
   preloadPage(currentSession().signedIn ? 'DashboardRoute' : 'OnboardingRoute');
-  void RemoteConfig.init();
-  void PushNotifications.init();
+  startAfterFirstScreen(remoteConfigModule, ({ RemoteConfig }) => RemoteConfig.init());
+  startAfterFirstScreen(pushNotificationsModule, ({ PushNotifications }) => PushNotifications.init());
   messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler);
   await step('local notifications', () => LocalNotifications.init());
   await step('anonymous sign-in', () => FirebaseAuth.signInAnonymously());
@@ -147,6 +147,22 @@ async function main(): Promise<void> {
   void LaunchScreen.whenPainted()
     .then(loadRouteTable)
     .catch(() => undefined);
+}
+
+// Remote configuration and push set-up are started here but draw nothing on the first screen (push
+// set-up waits for that screen anyway): their code is fetched once it has been painted. Each retries
+// its own failures every 5 s; a file of theirs that cannot be had (a web build gone offline) is asked
+// for again as often.
+const startRetryMs = 5000;
+
+function startAfterFirstScreen<M>(module: LazyModule<M>, start: (module: M) => Promise<void>): void {
+  const attempt = () => {
+    module.load().then(
+      (loaded) => void start(loaded),
+      () => setTimeout(attempt, startRetryMs),
+    );
+  };
+  void LaunchScreen.whenPainted().then(attempt);
 }
 
 function nextTask(): Promise<void> {

@@ -57,6 +57,8 @@ describe('the start files', () => {
     ['the pages\' icons', /\/widgets\/icons\/icons\.tsx$/],
     ['the place gazetteer and the position record (the location picker)', /\/platform\/places\/places\.ts$|\/models\/googlePosition\.ts$/],
     ['the route table and the records beyond the first screens (they load once the first screen stands)', /\/router\/(routeTable|routes|routeArgTypes)\.ts$/],
+    ['remote configuration and push set-up with the tester lists (they start once the first screen is painted)', /\/firebase\/(remoteConfig|pushNotifications)\.ts$|\/platform\/remote_config\/|\/models\/test(Users|Devices)Model\.ts$/],
+    ['the requests that only a screen or a later answer sends (Google sign-in, token refresh, test questions)', /\/backend\/(auth\/google_auth|token\/refresh|user_level_languages)\//],
   ])('leave out %s', (_, module) => {
     expect(modulesOf(start()).filter((id) => module.test(id))).toEqual([]);
   });

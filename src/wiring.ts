@@ -13,7 +13,7 @@ import { ToastTypeEnum } from './pages/toastManager/toastTypeEnum';
 import { DefaultToast } from './widgets/toasts/defaultToast';
 import { ErrorPopup } from './widgets/popups/errorPopup';
 import { installErrorPopupOpener } from './widgets/popups/errorPopupOpener';
-import { RemoteConfig } from './firebase/remoteConfig';
+import { isTestUserOrDeviceNow, pushNotificationsModule } from './firebase/firebaseModules';
 import { AppRouter } from './router/appRouter';
 import { AuthGuard } from './router/authGuard';
 import { AppRouterObserver } from './router/appRouterObserver';
@@ -21,9 +21,7 @@ import { CrashReporter } from './platform/crashlytics/crashReporter';
 import { Request } from './backend/request/request';
 import { deepLinkBuilder, deepLinkDeps } from './router/deepLinkBuilder';
 import { OnboardingRoute } from './router/startRoutes';
-import { refreshWithBackend } from './backend/token/refresh/postTokenRefreshRequest';
 import { whenSignedOutElsewhere } from './backend/session/signInAcrossTabs';
-import { PushNotifications } from './firebase/pushNotifications';
 import { firebaseRTDBWiring } from './firebase/firebaseRTDBDeps';
 import { seedingChatRooms } from './pages/debug/firebase/seedingChatRooms';
 import { ChatMessageToast } from './widgets/toasts/chatMessageToast';
@@ -51,7 +49,9 @@ function secureKey(key: string): SecureStorageKeys {
 export function wireHolders(): void {
   configureRequestDeps({
     logout: (ended) => registry.get(LogOutBloc).logout(ended),
-    refreshTokens: (refreshToken) => refreshWithBackend(refreshToken),
+    // The refresh's code comes with the first 403, not with start-up.
+    refreshTokens: async (refreshToken) =>
+      (await import('./backend/token/refresh/postTokenRefreshRequest')).refreshWithBackend(refreshToken),
   });
   const logOut = registry.maybeGet(LogOutBloc);
   if (logOut) {
@@ -73,18 +73,20 @@ export function wireHolders(): void {
 
 /** What the push, realtime-database and profile-hint services show and open, on the app's router and toasts. */
 export function wireServices(): void {
-  PushNotifications.deps = {
-    ...PushNotifications.deps,
-    firstScreenShown: () => LaunchScreen.whenRemoved(),
-    currentRouteName: () => registry.maybeGet(AppRouter)?.current?.name,
-    currentRouteLocation: () => registry.maybeGet(AppRouter)?.current?.location,
-    pushNamed: (path) => registry.maybeGet(AppRouter)?.pushNamed(path),
-    showChatToast: (title, body, onTap) => {
-      ToastManager.showToast(createElement(ChatMessageToast, { title, message: body, onTap }));
-    },
-    candidate: () => registry.maybeGet(CandidateBloc)?.candidate,
-    saveCandidate: async (fields) => registry.maybeGet(CandidateBloc)?.saveCandidate(fields),
-  };
+  pushNotificationsModule.whenLoaded(({ PushNotifications }) => {
+    PushNotifications.deps = {
+      ...PushNotifications.deps,
+      firstScreenShown: () => LaunchScreen.whenRemoved(),
+      currentRouteName: () => registry.maybeGet(AppRouter)?.current?.name,
+      currentRouteLocation: () => registry.maybeGet(AppRouter)?.current?.location,
+      pushNamed: (path) => registry.maybeGet(AppRouter)?.pushNamed(path),
+      showChatToast: (title, body, onTap) => {
+        ToastManager.showToast(createElement(ChatMessageToast, { title, message: body, onTap }));
+      },
+      candidate: () => registry.maybeGet(CandidateBloc)?.candidate,
+      saveCandidate: async (fields) => registry.maybeGet(CandidateBloc)?.saveCandidate(fields),
+    };
+  });
   firebaseRTDBWiring.deps = {
     ...firebaseRTDBWiring.deps,
     showSuccessToast: (message) => {
@@ -142,7 +144,7 @@ export function wireApp(): void {
   AppRouterObserver.journal = journalLine;
   AppRouter.deepLinkBuilder = deepLinkBuilder;
   // Paths and links open the console only where the shake gate would.
-  AppRouter.debugRouteAllowed = () => FlavorConfig.isDevContur || RemoteConfig.isTestUserOrDevice;
-  ErrorPopup.isTester = () => RemoteConfig.isTestUserOrDevice;
+  AppRouter.debugRouteAllowed = () => FlavorConfig.isDevContur || isTestUserOrDeviceNow();
+  ErrorPopup.isTester = isTestUserOrDeviceNow;
   installErrorPopupOpener();
 }

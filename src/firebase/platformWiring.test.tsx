@@ -12,6 +12,7 @@ import { ToastManager, ToastOverlay } from '../pages/toastManager/toastManager';
 import { initializeFirebaseApp, resetFirebaseApps } from '../platform/firebase_app/firebaseApp';
 import { FlavorConfig, FlavorEnum } from '../flavor/flavorConfig';
 import { wireServices } from '../wiring';
+import { pushNotificationsModule } from './firebaseModules';
 
 let router: AppRouter;
 
@@ -22,6 +23,8 @@ beforeEach(async () => {
   PushNotifications.reset();
   FirebaseRTDB.reset();
   wireServices();
+  // Start-up loads the push code when it starts push set-up; the wiring is applied as it loads.
+  await pushNotificationsModule.load();
   ToastManager.reset();
   FlavorConfig.init(FlavorEnum.DEV);
   AuthGuard.candidateReader = () => ({ isFirstRegistrationCompleted: true });

@@ -1,11 +1,9 @@
 import { Cubit } from '../cubit';
 import { SocialAuthInitial, type SocialAuthState } from './socialAuthState';
-import { GoogleAuthRequest } from '../../backend/auth/google_auth/googleAuthRequest';
 import type { GoogleAuthResponse } from '../../backend/auth/google_auth/googleAuthResponse';
 import { ResponseStatuses } from '../../backend/request/request';
 import { ErrorData } from '../../models/errorData';
 import { createGoogleSignIn, type GoogleSignIn } from '../../platform/google_sign_in/googleSignIn';
-import { handOverTokens } from './signInSteps';
 
 export const noGoogleIdTokenMessage = 'Unable to\u00a0SocialAuth with google';
 
@@ -26,6 +24,11 @@ export class SocialAuthBloc extends Cubit<SocialAuthState> {
     if (account === null) return null;
     const { idToken } = await account.authentication();
     if (!idToken) throw new ErrorData({ message: noGoogleIdTokenMessage });
+    // The exchange's code comes with the first Google sign-in, not with start-up.
+    const [{ GoogleAuthRequest }, { handOverTokens }] = await Promise.all([
+      import('../../backend/auth/google_auth/googleAuthRequest'),
+      import('./signInSteps'),
+    ]);
     const reply = await new GoogleAuthRequest(idToken).execute();
     if (reply.responseStatus !== ResponseStatuses.success) {
       throw new ErrorData({ message: reply.errorMessage ?? undefined });

@@ -1,5 +1,4 @@
 import { Cubit } from '../../../../blocs/cubit';
-import { GetTestQuestionsRequest } from '../../../../backend/user_level_languages/test_questions/getTestQuestionsRequest';
 import { ErrorData } from '../../../../models/errorData';
 import type { LanguageTestQuestionModel } from '../../../../models/languageTestQuestionModel';
 import { registry } from '../../../../servises/registry';
@@ -27,6 +26,8 @@ export class LanguageLevelApproveTestBloc extends Cubit<LanguageLevelApproveTest
       this.safeEmit(new LanguageLevelApproveTestLoading());
       const level = registry.get(LanguageLevelApproveBloc).level;
       if (level === null) throw new ErrorData({ message: noLevelMessage });
+      // Registered at start-up, asked only by the test's screen: the request's code comes with its first call.
+      const { GetTestQuestionsRequest } = await import('../../../../backend/user_level_languages/test_questions/getTestQuestionsRequest');
       const response = await new GetTestQuestionsRequest(languageLevelCode(level)).execute();
       this.questions = response.data ?? [];
       this.safeEmit(new LanguageLevelApproveTestCompleted());
