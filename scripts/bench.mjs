@@ -135,9 +135,11 @@ async function serve(outDir, port) {
 
 // ---- measurements ----
 
-// Twenty-five loads a figure: on a shared machine the medians of nine wandered by a quarter (the
-// same build read 1.36x, 1.50x and 1.68x within the hour), those of twenty-five still by a tenth or so.
-const runs = Number(process.env.BENCH_RUNS ?? 25);
+// Forty-one loads a figure: on a shared machine the page loads of one build spread by a third and
+// hardly go with those of the other page in the same round, so the median of nine rounds' ratios
+// wandered by a quarter (1.36x, 1.50x and 1.68x within the hour) and that of twenty-five still by a
+// tenth or so; forty-one narrow that by a fifth more.
+const runs = Number(process.env.BENCH_RUNS ?? 41);
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -343,12 +345,18 @@ async function main() {
     ],
   });
 
-  // App and bare page alternate, so a machine that slows down during the run slows both.
+  // App and bare page alternate, so a machine that slows down during the run slows both; which of
+  // the two goes first alternates too, so neither always meets the machine as the other left it.
   const starts = [];
   const bares = [];
   for (let i = 0; i < runs; i++) {
-    bares.push(await firstScreen(barePage));
-    starts.push(await firstScreen(product));
+    if (i % 2 === 0) {
+      bares.push(await firstScreen(barePage));
+      starts.push(await firstScreen(product));
+    } else {
+      starts.push(await firstScreen(product));
+      bares.push(await firstScreen(barePage));
+    }
   }
   const app = median(starts.map((s) => s.ms));
   const bare = median(bares.map((s) => s.ms));
