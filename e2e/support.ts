@@ -36,7 +36,6 @@ export async function expectStack(page: Page, names: string[]) {
     .toEqual(names);
 }
 
-/** Opens the app and waits until the first screen replaced the launch screen. */
 /**
  * The browser's back button. The app sets up its history entries once the first screen has been
  * painted; a back pressed at once after a load waits for them, as no hand could press sooner.
@@ -46,6 +45,7 @@ export async function browserBack(page: Page) {
   await page.goBack();
 }
 
+/** Opens the app and waits until the first screen replaced the launch screen. */
 export async function launch(page: Page, path = '/') {
   await page.goto(path);
   await expect(page.locator('#launch-screen')).toHaveCount(0);
