@@ -5,6 +5,7 @@
 // loads the table and asks again (`loadRouteTable`).
 import { AuthGuard, type RouteGuard } from './authGuard';
 import { NavigationFailure } from './navigationFailure';
+import { LazyModule } from '../servises/lazyModule';
 import type { PageSource } from './pageDefinition';
 import type { RouteName } from './routeTable';
 import { DashboardRoute, OnboardingRoute, type AnyRoute, type RouteClass } from './startRoutes';
@@ -103,7 +104,7 @@ export const firstScreenDeclarations = {
 let table: readonly RouteEntry[] = Object.values(firstScreenDeclarations);
 let entriesByName = new Map(table.map((e) => [e.name, e]));
 let wholeTable = false;
-let loading: Promise<void> | null = null;
+const routeTableModule = new LazyModule(() => import('./routeTable'));
 
 /** Puts the whole route table in place of the first screens' declarations; the table does so as it loads. */
 export function installRouteTable(entries: readonly RouteEntry[]): void {
@@ -120,14 +121,7 @@ export function routeTableLoaded(): boolean {
 /** Loads the whole route table, once; a load that failed is tried again on the next call. */
 export function loadRouteTable(): Promise<void> {
   if (wholeTable) return Promise.resolve();
-  loading ??= import('./routeTable').then(
-    () => undefined,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return routeTableModule.load().then(() => undefined);
 }
 
 /** The declaration of the route with this name, as far as the table is in place. */
