@@ -37,6 +37,9 @@ test('skip sends nothing, undo brings the same card back, a drag right applies o
 
   await topRoute(page).getByRole('button', { name: 'Skip' }).click();
   await expect(topCardTitle(page)).not.toHaveText(first!);
+  // The skipped card waits, out of sight and out of reach, for the deck to rest.
+  await expect(deck(page).getByRole('heading', { name: first! })).toHaveCount(0);
+  await expectAccessible(page);
   expect(await applies(page)).toEqual([]);
   await expect(undo).toBeEnabled();
   await undo.click();

@@ -1,6 +1,6 @@
 // Frame times of a card swipe in swipe mode, next to those of a plain box dragged by the same
 // pointer script on a bare page (the reference, in the same run and browser). Frames are timed by
-// requestAnimationFrame timestamps from the press until the thrown card leaves the page, and apart
+// requestAnimationFrame timestamps from the press until the thrown card leaves the deck, and apart
 // from those over the 400 ms that follow; layouts are counted by the browser's own performance
 // metrics while the pointer is down. BENCH_VERBOSE tells where each swipe's long frames fell.
 import { readFileSync } from 'node:fs';
@@ -79,10 +79,14 @@ function recordFrames() {
   window.__benchFrames = [];
   window.__benchMarks = {};
   for (const type of ['pointerdown', 'pointerup']) window.addEventListener(type, (e) => (window.__benchMarks[type] ??= e.timeStamp), true);
+  // The thrown card leaves the deck when it stops being its top card: taken out of the page, or
+  // kept out of sight until the deck rests (the bare box is taken out).
+  const leftTop = (r) =>
+    [...r.removedNodes].some((n) => n instanceof Element && n.classList.contains('kv-card-swiper-top')) ||
+    (r.type === 'attributes' && /\bkv-card-swiper-top\b/.test(r.oldValue ?? '') && !r.target.classList.contains('kv-card-swiper-top'));
   new MutationObserver((records) => {
-    const gone = records.some((r) => [...r.removedNodes].some((n) => n instanceof Element && n.classList.contains('kv-card-swiper-top')));
-    if (gone) window.__benchMarks.left ??= performance.now();
-  }).observe(document.body, { childList: true, subtree: true });
+    if (records.some(leftTop)) window.__benchMarks.left ??= performance.now();
+  }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'], attributeOldValue: true });
   const loop = (time) => {
     window.__benchFrames.push(time);
     requestAnimationFrame(loop);

@@ -29,11 +29,14 @@ function deck(cardCount: number, duration: number) {
       label="Deck"
     />,
   );
-  const cards = () => [...container.querySelectorAll('.kv-card-swiper-card')];
-  const top = () => container.querySelector('.kv-card-swiper-top');
+  const all = () => [...container.querySelectorAll<HTMLElement>('.kv-card-swiper-card')];
+  // The cards on the deck, and the thrown ones still kept out of sight until the deck rests.
+  const cards = () => all().filter((c) => c.style.transform !== 'scale(0)');
+  const kept = () => all().filter((c) => c.style.transform === 'scale(0)');
+  const top = () => container.querySelector<HTMLElement>('.kv-card-swiper-top');
   // The card right beneath the top one: the cards stand in the document in the order they come up.
   const beneath = () => top()?.previousElementSibling ?? null;
-  return { controller, made, cards, top, beneath, unmount };
+  return { controller, made, cards, kept, top, beneath, unmount };
 }
 
 // First in the file: React warns of an update in another component's render once per page.
@@ -121,6 +124,48 @@ it('makes no card while a movement runs: the card ahead waits until the deck has
   expect(cards().map((c) => c.textContent)).toEqual(['card 2', 'card 1']);
   await wait(250);
   expect(cards().map((c) => c.textContent)).toEqual(['card 3', 'card 2', 'card 1']);
+});
+
+it('takes a thrown card out of reach as it flies, keeps it out of sight until the deck rests, and undo brings that very card back', async () => {
+  useDeckClock();
+  const { controller, cards, kept, top, beneath } = deck(5, 100);
+  await wait(300);
+  const first = top()!;
+  const second = beneath()!;
+  const reach = (card: Element) => [card.hasAttribute('inert'), card.getAttribute('aria-hidden')];
+  expect(reach(second)).toEqual([true, 'true']);
+
+  let swipe = controller.swipeLeft();
+  await wait(30);
+  // In flight: still on top and drawn, but no longer within reach; the card beneath is.
+  expect(top()).toBe(first);
+  expect(reach(first)).toEqual([true, 'true']);
+  expect(reach(second)).toEqual([false, null]);
+  await wait(100);
+  await act(() => swipe);
+  expect(top()).toBe(second);
+  expect(kept()).toEqual([first]);
+  expect(reach(first)).toEqual([true, 'true']);
+
+  // Undo before the deck rests lays the kept card back on top.
+  const back = controller.unswipe();
+  await wait(130);
+  await act(() => back);
+  expect(top()).toBe(first);
+  expect(kept()).toEqual([]);
+  expect(reach(first)).toEqual([false, null]);
+  expect(first.style.transform).toContain('translate3d(0px, 0px, 0)');
+
+  // Two throws in a row are kept, the latest first, and leave the page once the deck has rested.
+  swipe = controller.swipeLeft().then(() => controller.swipeRight());
+  await wait(300);
+  await act(() => swipe);
+  expect(kept().map((c) => c.textContent)).toEqual(['card 1', 'card 0']);
+  expect(first.isConnected).toBe(true);
+  await wait(300);
+  expect(kept()).toEqual([]);
+  expect(first.isConnected).toBe(false);
+  expect(cards().map((c) => c.textContent)).toEqual(['card 4', 'card 3', 'card 2']);
 });
 
 it('runs what a swipe leaves for the resting deck once the deck has stood still, each once and in order', async () => {

@@ -33,6 +33,10 @@ function transformOf(position: SwiperPosition): string {
   return `translate3d(${dx}px, ${dy}px, 0) rotate(${position.angleRadians}rad)`;
 }
 
+// How a thrown card waits to be taken out: only its transform changes, so it keeps its layer and
+// nothing of it is styled, laid out or painted again.
+const outOfSight = { transform: 'scale(0)' } as const;
+
 function originOf(position: SwiperPosition): string {
   const alignment = position.rotationAlignment;
   if (alignment === null) return '50% 100%';
@@ -64,7 +68,10 @@ export function CardSwiper({
 }: CardSwiperProps) {
   const [engine] = useState(() => new CardSwiperEngine(screenSize()));
   const top = useRef<HTMLDivElement>(null);
-  const rendered = useRef<readonly (number | null)[]>([]);
+  // What the last committed render showed: the cards on the deck, the thrown ones still kept, and
+  // how often the deck had put its thrown cards away by then.
+  const rendered = useRef<{ onDeck: readonly (number | null)[]; gone: readonly number[]; putAway: number }>({ onDeck: [], gone: [], putAway: 0 });
+  const [putAway, setPutAway] = useState(0);
   const [prepared, setPrepared] = useState<number | null>(null);
   engine.duration = duration;
   engine.recordAllSwipes = recordAllSwipes;
@@ -130,7 +137,7 @@ export function CardSwiper({
   };
 
   const topIndex = engine.topIndex;
-  const shown = rendered.current;
+  const shown = rendered.current.onDeck;
   // The card beneath lies wholly under the top one until that moves, so a card that has to be made
   // for it is made a moment after the deck changed: the frame in which a thrown card leaves only
   // turns the card beneath into the top one. A card already on screen (the top one, when undo puts
@@ -147,27 +154,60 @@ export function CardSwiper({
   useWhenDeckRests(engine, duration, afterNextReady ? null : wantedAfterNext, (index) => {
     startTransition(() => setPrepared(index));
   });
-  useLayoutEffect(() => {
-    rendered.current = [afterNextIndex, nextIndex, topIndex];
+  // A card that was on top and has left the deck has been thrown (or stopped in its flight). It is
+  // put out of sight in the frame its flight ends and taken out of the page once the deck rests:
+  // taking its elements out costs that frame as much as bringing the next card on top. Undo brings
+  // a kept card back as it is.
+  const onDeck = [afterNextIndex, nextIndex, topIndex];
+  const last = rendered.current;
+  const gone =
+    last.putAway !== putAway
+      ? []
+      : [last.onDeck[2] ?? null, ...last.gone].filter(
+          (index, at, all): index is number => index !== null && index < cardCount && !onDeck.includes(index) && all.indexOf(index) === at,
+        );
+  useWhenDeckRests(engine, duration, gone[0] ?? null, () => {
+    startTransition(() => setPutAway((n) => n + 1));
   });
-  // The cards stand in the order they come up, last on top, so that a swipe moves none of them in
-  // the document (a moved element is styled, laid out and painted again).
-  const beneath = (index: number | null) =>
+  useLayoutEffect(() => {
+    rendered.current = { onDeck, gone, putAway };
+  });
+  // From the moment it is thrown the top card is out of reach and the card beneath within reach:
+  // the frame in which the flight ends has no card's reach to change.
+  const thrown = engine.thrownIndex === topIndex;
+  // The cards stand in the order they come up, last on top, the thrown ones after them (the latest
+  // first), so that a swipe moves none of them in the document (a moved element is styled, laid out
+  // and painted again). They are one keyed list, so a card keeps its element from beneath to gone.
+  const beneath = (index: number | null, live = false) =>
     index !== null && (
-      <div className="kv-card-swiper-card" key={`card-${index}`} aria-hidden="true" inert>
+      <div className="kv-card-swiper-card" key={`card-${index}`} aria-hidden={live ? undefined : 'true'} inert={!live}>
         {cardBuilder(index)}
       </div>
     );
   return (
     // Arrow keys move the deck too: left skips, right takes, Backspace brings the last skipped card back.
     <div className="kv-card-swiper" role="group" aria-label={label} aria-roledescription="card deck" tabIndex={0} onKeyDown={onKeyDown}>
-      {beneath(afterNextIndex)}
-      {beneath(nextIndex)}
-      {topIndex < cardCount && (
-        <div ref={top} className="kv-card-swiper-card kv-card-swiper-top" key={`card-${topIndex}`} {...bind()}>
-          {cardBuilder(topIndex)}
-        </div>
-      )}
+      {[
+        beneath(afterNextIndex),
+        beneath(nextIndex, thrown),
+        topIndex < cardCount && (
+          <div
+            ref={top}
+            className="kv-card-swiper-card kv-card-swiper-top"
+            key={`card-${topIndex}`}
+            aria-hidden={thrown ? 'true' : undefined}
+            inert={thrown}
+            {...bind()}
+          >
+            {cardBuilder(topIndex)}
+          </div>
+        ),
+        ...gone.map((index) => (
+          <div className="kv-card-swiper-card" key={`card-${index}`} aria-hidden="true" inert style={outOfSight}>
+            {cardBuilder(index)}
+          </div>
+        )),
+      ]}
     </div>
   );
 }

@@ -148,6 +148,7 @@ export class CardSwiperEngine {
   private order: number[] = [];
   private readonly history: HistoryEntry[] = [];
   private running: RunningMove | null = null;
+  private throwing: number | null = null;
   private queue: Promise<void> = Promise.resolve();
   private version = 0;
   private readonly structureListeners = new Set<() => void>();
@@ -201,6 +202,11 @@ export class CardSwiperEngine {
 
   get canUnswipe(): boolean {
     return this.history.length > 0;
+  }
+
+  /** The card a running swipe throws off: still the top card until its flight ends. */
+  get thrownIndex(): number | null {
+    return this.throwing;
   }
 
   get isMoving(): boolean {
@@ -351,8 +357,14 @@ export class CardSwiperEngine {
     }
 
     this.callbacks.onSwipeBegin?.(previousIndex, targetIndex, move);
+    if (kind === 'swipe') {
+      // The view hears of the throw as the flight begins, and takes the thrown card out of reach.
+      this.throwing = previousIndex;
+      this.changed();
+    }
     const stopped = await this.animate(move);
     this.running = null;
+    this.throwing = null;
     this.position.grab = null;
     if (kind === 'swipe') this.order.shift();
     if (!stopped) this.position.offset = zeroOffset;
