@@ -128,14 +128,14 @@ it('makes no card while a movement runs: the card ahead waits until the deck has
 
 it('takes a thrown card out of reach as it flies, keeps it out of sight until the deck rests, and undo brings that very card back', async () => {
   useDeckClock();
-  const { controller, cards, kept, top, beneath } = deck(5, 100);
+  const { controller, cards, kept, top, beneath } = deck(7, 100);
   await wait(300);
   const first = top()!;
   const second = beneath()!;
   const reach = (card: Element) => [card.hasAttribute('inert'), card.getAttribute('aria-hidden')];
   expect(reach(second)).toEqual([true, 'true']);
 
-  let swipe = controller.swipeLeft();
+  const swipe = controller.swipeLeft();
   await wait(30);
   // In flight: still on top and drawn, but no longer within reach; the card beneath is.
   expect(top()).toBe(first);
@@ -156,16 +156,21 @@ it('takes a thrown card out of reach as it flies, keeps it out of sight until th
   expect(reach(first)).toEqual([false, null]);
   expect(first.style.transform).toContain('translate3d(0px, 0px, 0)');
 
-  // Two throws in a row are kept, the latest first, and leave the page once the deck has rested.
-  swipe = controller.swipeLeft().then(() => controller.swipeRight());
-  await wait(300);
-  await act(() => swipe);
-  expect(kept().map((c) => c.textContent)).toEqual(['card 1', 'card 0']);
-  expect(first.isConnected).toBe(true);
+  // Throws in a row are kept, the latest first and three at most, and leave the page once the deck
+  // has rested.
+  let thrown = false;
+  void controller
+    .swipeLeft()
+    .then(() => controller.swipeRight())
+    .then(() => controller.swipeLeft())
+    .then(() => controller.swipeRight())
+    .then(() => (thrown = true));
+  while (!thrown) await wait(20);
+  expect(kept().map((c) => c.textContent)).toEqual(['card 3', 'card 2', 'card 1']);
+  expect(first.isConnected).toBe(false);
   await wait(300);
   expect(kept()).toEqual([]);
-  expect(first.isConnected).toBe(false);
-  expect(cards().map((c) => c.textContent)).toEqual(['card 4', 'card 3', 'card 2']);
+  expect(cards().map((c) => c.textContent)).toEqual(['card 6', 'card 5', 'card 4']);
 });
 
 it('runs what a swipe leaves for the resting deck once the deck has stood still, each once and in order', async () => {

@@ -36,6 +36,8 @@ function transformOf(position: SwiperPosition): string {
 // How a thrown card waits to be taken out: only its transform changes, so it keeps its layer and
 // nothing of it is styled, laid out or painted again.
 const outOfSight = { transform: 'scale(0)' } as const;
+// Swipes in quick succession, with no rest between them, keep no more thrown cards than this.
+const keptAtMost = 3;
 
 function originOf(position: SwiperPosition): string {
   const alignment = position.rotationAlignment;
@@ -165,7 +167,7 @@ export function CardSwiper({
       ? []
       : [last.onDeck[2] ?? null, ...last.gone].filter(
           (index, at, all): index is number => index !== null && index < cardCount && !onDeck.includes(index) && all.indexOf(index) === at,
-        );
+        ).slice(0, keptAtMost);
   useWhenDeckRests(engine, duration, gone[0] ?? null, () => {
     startTransition(() => setPutAway((n) => n + 1));
   });
