@@ -128,6 +128,31 @@ describe('card swiper decisions', () => {
     expect(engine.topIndex).toBe(0);
   });
 
+  it('names the card a swipe throws from the start of its flight to its end, and none for a spring-back or an undo', async () => {
+    const { engine, frames, settle } = deck(3);
+    let announced: (number | null)[] = [];
+    engine.subscribeStructure(() => announced.push(engine.thrownIndex));
+    const swipe = engine.swipe('left');
+    await frames.advance(100);
+    expect(engine.thrownIndex).toBe(0);
+    expect(announced).toEqual([0]);
+    await settle(swipe);
+    expect(engine.thrownIndex).toBeNull();
+    expect(announced).toEqual([0, null]);
+
+    announced = [];
+    const undo = engine.unswipe();
+    await frames.advance(100);
+    expect(engine.thrownIndex).toBeNull();
+    await settle(undo);
+    engine.dragUpdate(30);
+    const springBack = engine.dragEnd();
+    await frames.advance(100);
+    expect(engine.thrownIndex).toBeNull();
+    await settle(springBack);
+    expect(announced.every((index) => index === null)).toBe(true);
+  });
+
   it('a second swipe stops the first where it stands; both count', async () => {
     const { engine, frames, events, settle } = deck(3);
     const first = engine.swipe('right');
