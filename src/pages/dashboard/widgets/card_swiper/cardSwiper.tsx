@@ -165,9 +165,9 @@ export function CardSwiper({
   const gone =
     last.putAway !== putAway
       ? []
-      : [last.onDeck[2] ?? null, ...last.gone].filter(
-          (index, at, all): index is number => index !== null && index < cardCount && !onDeck.includes(index) && all.indexOf(index) === at,
-        ).slice(0, keptAtMost);
+      : [last.onDeck[2] ?? null, ...last.gone]
+          .filter((index, at, all): index is number => index !== null && index < cardCount && !onDeck.includes(index) && all.indexOf(index) === at)
+          .slice(0, keptAtMost);
   useWhenDeckRests(engine, duration, gone[0] ?? null, () => {
     startTransition(() => setPutAway((n) => n + 1));
   });
