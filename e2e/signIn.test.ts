@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { dashboardFirstVisitFlags, expectAccessible, expectRoute, expectStack, finishedCandidateId, launch, launchSignedIn, topRoute, unfinishedCandidateId } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { dashboardFirstVisitFlags, expectAccessible, expectRoute, expectStack, finishedCandidateId, launch, launchSignedIn, pasteInto, topRoute, typeInto, unfinishedCandidateId } from './support';
 
 interface FakeRequest {
   method: string;
@@ -188,18 +188,28 @@ test.describe('a returning candidate', () => {
     await topRoute(page).getByRole('button', { name: 'Log in', exact: true }).click();
     await expectRoute(page, 'PhoneVerificationRoute');
     // Fewer than four digits are sent as they are.
-    await codeField(page).fill('12');
+    await typeInto(codeField(page), '12');
     await topRoute(page).getByRole('button', { name: 'Continue' }).click();
     await expect(topRoute(page).getByText('Incorrect code. Please try again')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     await expectAccessible(page);
     expect((await requestsTo(page, 'PhoneLoginVerifyCodeRequest')).map((r) => r.body)).toEqual([{ phone_number: '+971501234567', code: '12' }]);
-    await fake(page, '(f) => f.setDelay(400)');
-    await codeField(page).fill('1235');
-    await expect(topRoute(page).getByTestId('page-loader')).toBeVisible();
-    await expect(topRoute(page).getByText('Incorrect code. Please try again')).toHaveCount(0);
-    await expect(topRoute(page).getByText('Incorrect code. Please try again')).toBeVisible();
-    await expect(sheet(page)).toHaveCount(0);
+    // Each check lasts long enough to be seen whatever the pace of the checks that look for it.
+    await fake(page, '(f) => f.setDelay(2000)');
+    // A new code typed over the refused one, then one pasted over that: each starts a check.
+    for (const [code, enter] of [
+      ['1235', (field: Locator, text: string) => typeInto(field, text)],
+      ['1236', (field: Locator, text: string) => pasteInto(field, text, { replace: true })],
+    ] as const) {
+      await enter(codeField(page), code);
+      await expect(topRoute(page).getByTestId('page-loader')).toBeVisible();
+      await expect(topRoute(page).getByText('Incorrect code. Please try again')).toHaveCount(0);
+      await expect(topRoute(page).getByText('Incorrect code. Please try again')).toBeVisible();
+      await expect(sheet(page)).toHaveCount(0);
+    }
+    await expect
+      .poll(async () => (await requestsTo(page, 'PhoneLoginVerifyCodeRequest')).map((r) => (r.body as { code: string }).code))
+      .toEqual(['12', '1235', '1236']);
   });
 });
 
@@ -233,8 +243,10 @@ test('the resend link counts down from 60 s once a second and resends when it re
   await pause();
   await link.click();
   await expect(code.getByText('Resend\u00a0(60\u00a0sec)')).toBeVisible();
-  const resent = await requestsTo(page, 'SendPhoneVerifyCodeRequest');
-  expect(resent.map((r) => [r.service, r.body])).toEqual([['candidates', { phone_number: '+971501234567' }]]);
+  // The countdown restarts at the tap; the request reaches the backend a moment later.
+  await expect
+    .poll(async () => (await requestsTo(page, 'SendPhoneVerifyCodeRequest')).map((r) => [r.service, r.body]))
+    .toEqual([['candidates', { phone_number: '+971501234567' }]]);
   await page.clock.runFor(1000);
   await expect(code.getByText('Resend\u00a0(59\u00a0sec)')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 declare global {
   interface Window {
@@ -255,4 +255,113 @@ export async function closeHelp(page: Page) {
     await page.waitForTimeout(400);
   }
   await gotIt.click();
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * One finger on the screen, driven through the browser's DevTools protocol so that the page gets
+ * the touch events a phone sends (touchstart, touchmove, touchend, then the pointer and click events
+ * the browser derives from them), not mouse events.
+ */
+export class Finger {
+  private at: Point | null = null;
+
+  private constructor(
+    private readonly page: Page,
+    private readonly session: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', point: Point | null) {
+    const touchPoints = point ? [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [];
+    return this.session.send('Input.dispatchTouchEvent', { type, touchPoints });
+  }
+
+  async down(point: Point) {
+    this.at = point;
+    await this.send('touchStart', point);
+  }
+
+  /** Moves the finger in even steps over `durationMs`, as a hand sends a move about every frame. */
+  async moveTo(point: Point, { steps = 10, durationMs = 160 }: { steps?: number; durationMs?: number } = {}) {
+    const from = this.at;
+    if (!from) throw new Error('The finger is not on the screen');
+    for (let i = 1; i <= steps; i++) {
+      const next = { x: from.x + ((point.x - from.x) * i) / steps, y: from.y + ((point.y - from.y) * i) / steps };
+      this.at = next;
+      await this.send('touchMove', next);
+      if (durationMs > 0) await this.page.waitForTimeout(durationMs / steps);
+    }
+  }
+
+  async hold(ms: number) {
+    await this.page.waitForTimeout(ms);
+  }
+
+  async up() {
+    this.at = null;
+    await this.send('touchEnd', null);
+  }
+
+  /** A press, a drag to `to` and a lift. */
+  async drag(from: Point, to: Point, options?: { steps?: number; durationMs?: number; holdMs?: number }) {
+    await this.down(from);
+    if (options?.holdMs) await this.hold(options.holdMs);
+    await this.moveTo(to, options);
+    await this.up();
+  }
+
+  async tap(point: Point) {
+    await this.down(point);
+    await this.up();
+  }
+
+  async detach() {
+    await this.session.detach();
+  }
+}
+
+/** The middle of an element, or a point at fractions of its width and height. */
+export async function pointIn(locator: Locator, fx = 0.5, fy = 0.5): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The element has no box on the screen');
+  return { x: box.x + box.width * fx, y: box.y + box.height * fy };
+}
+
+/**
+ * Types into a field as a person does: a tap on it, what it holds cleared with keys (select all,
+ * then delete), then the text key by key. A field that keeps a fixed prefix keeps it through the
+ * clearing, so `text` is what comes after it.
+ */
+export async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await clearWithKeys(field);
+  if (text !== '') await field.pressSequentially(text);
+}
+
+/** Clears a field with the keys a person presses: select all, then delete. */
+export async function clearWithKeys(field: Locator) {
+  if ((await field.inputValue()) === '') return;
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+}
+
+/**
+ * Pastes text into a field as a person does: the text on the clipboard, a tap on the field, then the
+ * paste key, at the caret (the end of what the field holds), or over all of it with `replace`.
+ */
+export async function pasteInto(field: Locator, text: string, { replace = false }: { replace?: boolean } = {}) {
+  const page = field.page();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await field.click();
+  await field.press(replace ? 'ControlOrMeta+a' : 'End');
+  await field.press('ControlOrMeta+v');
 }
