@@ -11,7 +11,8 @@ export default defineConfig({
   // A flow that fails on a busy CI machine is run once more; one that fails twice fails the run.
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // A block of checks retried until it passes (`toPass`) gets the same time as a single check.
+  expect: { timeout: 7_000, toPass: { timeout: 7_000 } },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 393, height: 851 },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectRoute, fakeRequests, launch, startAt, topRoute } from './support';
+import { expectAccessible, expectRoute, fakeRequests, launch, startAt, topRoute, typeInto } from './support';
 
 const databaseURL = 'https://kavlo-dev-rtdb.local/';
 
@@ -92,7 +92,7 @@ test('two candidates chat live through the realtime database, which keeps its ru
   await expectRoute(page, 'ChatRoomRoute');
   const room = topRoute(page);
   await expect(room.getByRole('heading', { name: 'Omar Khalid' })).toBeVisible();
-  await room.getByRole('textbox', { name: 'Message...' }).fill('Hello Omar');
+  await typeInto(room.getByRole('textbox', { name: 'Message...' }), 'Hello Omar');
   await room.getByRole('button', { name: 'Send' }).click();
   await expect(room.getByTestId('chat-message').filter({ hasText: 'Hello Omar' })).toBeVisible();
   await expect(room.getByRole('textbox', { name: 'Message...' })).toHaveValue('');
@@ -199,7 +199,7 @@ test('a chat is for its two members: an outsider reads none of it, and a member 
   await page.bringToFront();
   await launch(page, '/chat_room/18');
   const room = topRoute(page);
-  await room.getByRole('textbox', { name: 'Message...' }).fill('Hello Omar');
+  await typeInto(room.getByRole('textbox', { name: 'Message...' }), 'Hello Omar');
   await room.getByRole('button', { name: 'Send' }).click();
   await expect(room.getByTestId('chat-message').filter({ hasText: 'Hello Omar' })).toBeVisible();
   await expect.poll(async () => (await readsOf(member, ['users/18/chats/17']))[0]).toMatchObject({ userId: 17 });
@@ -331,8 +331,9 @@ test('matched chats list the matched vacancies; the contact view calls and write
   await expect(list.getByRole('heading', { name: 'Chats' })).toBeVisible();
   // The seven matched vacancies come in two pages, the second as the end of the list shows.
   await expect(list.getByRole('listitem')).toHaveCount(7);
-  const asked = (await fakeRequests(page)).filter((r) => r.url.includes('/matched/')).map((r) => new URL(r.url).searchParams.get('page'));
-  expect(asked).toEqual(['1', '2']);
+  await expect
+    .poll(async () => (await fakeRequests(page)).filter((r) => r.url.includes('/matched/')).map((r) => new URL(r.url).searchParams.get('page')))
+    .toEqual(['1', '2']);
   await expectAccessible(page);
   await page.evaluate(() => window.kavloPlatform.recordLinks());
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attributionEvents, callFakeBackend, expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
+import { attributionEvents, callFakeBackend, expectAccessible, expectRoute, fakeRequests, startAt, topRoute, typeInto } from './support';
 
 function feedPages(requests: { method: string; url: string }[], list: string): string[] {
   return requests
@@ -101,8 +101,7 @@ test.describe('vacancy lists', () => {
     }
     await expect.poll(async () => feedPages(await fakeRequests(page), 'new/list')).toEqual(['1', '2', '3', '4', '5']);
     await expect(panel(page, 'New').getByRole('progressbar')).toHaveCount(0);
-    const requests = await fakeRequests(page);
-    for (const list of ['applied', 'saved', 'archived']) expect(feedPages(requests, list)).toEqual(['1']);
+    for (const list of ['applied', 'saved', 'archived']) await expect.poll(async () => feedPages(await fakeRequests(page), list)).toEqual(['1']);
   });
 
   test('every list tab, its empty placeholder, and the tabs keep their places', async ({ page }) => {
@@ -221,9 +220,8 @@ test.describe('reactions', () => {
     await fake(page, 'setDelay', 400);
     await engineer.getByRole('button', { name: 'Apply' }).dblclick();
     await expect(engineer.getByRole('button', { name: 'Applied' })).toBeDisabled();
-    const requests = await fakeRequests(page);
-    expect(requests.filter((r) => r.method === 'POST' && r.url.includes('/apply/'))).toHaveLength(1);
-    expect(await attributionEvents(page)).toEqual(['g9mt2w']);
+    await expect.poll(async () => (await fakeRequests(page)).filter((r) => r.method === 'POST' && r.url.includes('/apply/'))).toHaveLength(1);
+    await expect.poll(() => attributionEvents(page)).toEqual(['g9mt2w']);
     await fake(page, 'setDelay', 0);
     // Applied was refreshed at once; New, the list in view, keeps the card until the tab changes.
     await expect.poll(async () => feedPages(await fakeRequests(page), 'applied')).toEqual(['1', '1']);
@@ -283,8 +281,7 @@ test.describe('vacancy viewer', () => {
     await expect(viewer.getByText('Company profile:')).toBeVisible();
     await expect(viewer.getByText('Marketing Department')).toBeVisible();
     await expectAccessible(page);
-    const gets = (await fakeRequests(page)).filter((r) => r.method === 'GET' && /\/feed\/\d+\/$/.test(new URL(r.url).pathname));
-    expect(gets).toEqual([]);
+    expect((await fakeRequests(page)).filter((r) => r.method === 'GET' && /\/feed\/\d+\/$/.test(new URL(r.url).pathname))).toEqual([]);
     await viewer.getByRole('button', { name: 'Hide' }).click();
     await expect(viewer.getByText('You have hidden this vacancy.')).toBeVisible();
     await expect(viewer.getByRole('button', { name: 'Apply Now' })).toBeVisible();
@@ -304,7 +301,7 @@ test.describe('vacancy viewer', () => {
     const viewer = topRoute(page);
     await expect(viewer.getByText(/\u0421ongratulations, it's a match!/)).toBeVisible();
     await expectAccessible(page);
-    expect((await fakeRequests(page)).some((r) => r.method === 'GET' && new URL(r.url).pathname.endsWith(`/feed/${id}/`))).toBe(true);
+    await expect.poll(async () => (await fakeRequests(page)).some((r) => r.method === 'GET' && new URL(r.url).pathname.endsWith(`/feed/${id}/`))).toBe(true);
     await viewer.getByRole('button', { name: 'Open the invitation' }).click();
     await expectRoute(page, 'ChatViewRoute');
   });
@@ -379,21 +376,20 @@ test.describe('contact form', () => {
     await expect(page.locator('.kv-toast-message')).toHaveCount(0, { timeout: 5000 });
     await expectAccessible(page);
     // Any text goes out as the e-mail, one of spaces too; the backend is the one to refuse it.
-    await form.getByRole('textbox', { name: 'E-mail' }).fill('   ');
-    await form.getByRole('textbox', { name: 'Message' }).fill('When will my profile be reviewed?');
+    await typeInto(form.getByRole('textbox', { name: 'E-mail' }), '   ');
+    await typeInto(form.getByRole('textbox', { name: 'Message' }), 'When will my profile be reviewed?');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('.kv-sheet').getByRole('heading', { name: 'Error' })).toBeVisible();
     await expect(form.getByText('This field is required')).toHaveCount(0);
     await page.goBack();
     await expect(page.locator('.kv-sheet')).toHaveCount(0);
     await expectRoute(page, 'ContactUsRoute');
-    await form.getByRole('textbox', { name: 'E-mail' }).fill('layla@example.com');
+    await typeInto(form.getByRole('textbox', { name: 'E-mail' }), 'layla@example.com');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('status')).toContainText('Message sent');
     await expectRoute(page, 'DashboardRoute');
     await expect(page.getByRole('dialog', { name: 'Profile details' })).toBeVisible();
-    const posts = (await fakeRequests(page)).filter((r) => r.url.includes('contact_us'));
-    expect(posts.map((r) => r.body)).toEqual([
+    await expect.poll(async () => (await fakeRequests(page)).filter((r) => r.url.includes('contact_us')).map((r) => r.body)).toEqual([
       { email: '   ', text: 'When will my profile be reviewed?' },
       { email: 'layla@example.com', text: 'When will my profile be reviewed?' },
     ]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { changeUserText, expectAccessible, expectRoute, finishedCandidateId, launchSignedIn, shake, topRoute, unfinishedCandidateId } from './support';
+import { changeUserText, expectAccessible, expectRoute, finishedCandidateId, launchSignedIn, pasteInto, shake, topRoute, typeInto, unfinishedCandidateId } from './support';
 
 async function openConsole(page: Page) {
   await shake(page);
@@ -21,7 +21,7 @@ test('the console: its tabs, the configuration and the test tab', async ({ page 
   await expectAccessible(page);
 
   // An edit that was not applied is gone when the tab is opened anew.
-  await consolePage.getByRole('textbox', { name: 'Feeds MS' }).fill('edited');
+  await typeInto(consolePage.getByRole('textbox', { name: 'Feeds MS' }), 'edited');
   await tab(page, 'Test').click();
   await expect(consolePage.getByText('Device Info:')).toBeVisible();
   await expectAccessible(page);
@@ -113,19 +113,19 @@ test('change user: a valid pair lands on the dashboard as that user, a bad text 
   await expect(topRoute(page).getByText(`Candidate ID: ${finishedCandidateId}`)).toBeVisible();
 
   // A number where a text belongs is refused before anything is stored.
-  await field.fill(JSON.stringify({ user_id: unfinishedCandidateId, access_token: 'a', refresh_token: 'r' }));
+  await pasteInto(field, JSON.stringify({ user_id: unfinishedCandidateId, access_token: 'a', refresh_token: 'r' }), { replace: true });
   await topRoute(page).getByRole('button', { name: 'Login User' }).click();
   await closeErrorPopup(page);
 
   // A token issued for another candidate: the previous user stays signed in.
   const mine = JSON.parse(other) as { access_token: string; refresh_token: string };
-  await field.fill(JSON.stringify({ ...mine, user_id: String(finishedCandidateId + 100) }));
+  await pasteInto(field, JSON.stringify({ ...mine, user_id: String(finishedCandidateId + 100) }), { replace: true });
   await topRoute(page).getByRole('button', { name: 'Login User' }).click();
   await closeErrorPopup(page);
   await expectRoute(page, 'DebugRoute');
   await expect(topRoute(page).getByText(`Candidate ID: ${finishedCandidateId}`)).toBeVisible();
 
-  await field.fill(other);
+  await pasteInto(field, other, { replace: true });
   await topRoute(page).getByRole('button', { name: 'Login User' }).click();
   await expectRoute(page, 'DashboardRoute');
   // After a restart the app still runs as the new candidate.

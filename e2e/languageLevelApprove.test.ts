@@ -204,23 +204,25 @@ test('the whole run from the languages page: test, topic, preparation, recording
   await expect(result.getByText(/You will be able to take the test again in a month\.$/)).toBeVisible();
   await expectAccessible(page);
 
-  const sent = (await fakeRequests(page)).filter((r) => /post-answers|save-voice/.test(r.url));
-  expect(sent.map((r) => r.url.replace(/^https:\/\/[^/]+\//, ''))).toEqual([
-    'user-level-languages/1/post-answers/',
-    'user-level-languages/1/save-voice/',
-  ]);
-  expect(sent[0]!.body).toEqual({
-    answers: [
-      { id: 301, answer: 1 },
-      { id: 302, answer: 1 },
-      { id: 303, answer: 0 },
-      { id: 304, answer: 1 },
-      { id: 305, answer: 1 },
-    ],
-  });
-  const upload = sent[1]!.body as Record<string, { fileName: string; size: number }>;
-  expect(upload['file']!.fileName).toMatch(/^voice_record\.(m4a|webm)$/);
-  expect(upload['file']!.size).toBeGreaterThan(0);
+  await expect(async () => {
+    const sent = (await fakeRequests(page)).filter((r) => /post-answers|save-voice/.test(r.url));
+    expect(sent.map((r) => r.url.replace(/^https:\/\/[^/]+\//, ''))).toEqual([
+      'user-level-languages/1/post-answers/',
+      'user-level-languages/1/save-voice/',
+    ]);
+    expect(sent[0]!.body).toEqual({
+      answers: [
+        { id: 301, answer: 1 },
+        { id: 302, answer: 1 },
+        { id: 303, answer: 0 },
+        { id: 304, answer: 1 },
+        { id: 305, answer: 1 },
+      ],
+    });
+    const upload = sent[1]!.body as Record<string, { fileName: string; size: number }>;
+    expect(upload['file']!.fileName).toMatch(/^voice_record\.(m4a|webm)$/);
+    expect(upload['file']!.size).toBeGreaterThan(0);
+  }).toPass();
 
   await result.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'LanguagesRoute');
@@ -335,8 +337,9 @@ test('a failed upload: the failure page and the error, and "Try again" sends onl
   await result.getByRole('button', { name: 'Try again' }).click();
   await expect(result.getByRole('img', { name: '5/5' })).toBeVisible();
   await expect(result.getByText(/in a month/)).toHaveCount(0);
-  const sent = (await fakeRequests(page)).filter((r) => /post-answers|save-voice/.test(r.url)).map((r) => r.url.replace(/^.*\/1\//, ''));
-  expect(sent).toEqual(['post-answers/', 'save-voice/', 'save-voice/']);
+  await expect
+    .poll(async () => (await fakeRequests(page)).filter((r) => /post-answers|save-voice/.test(r.url)).map((r) => r.url.replace(/^.*\/1\//, '')))
+    .toEqual(['post-answers/', 'save-voice/', 'save-voice/']);
 
   // Back shows the speaking page as it was left: its re-record button no longer counts but is there.
   await page.goBack();

@@ -43,6 +43,27 @@ test.describe('launch', () => {
     expect(frames).not.toContain('empty');
   });
 
+  test('a clean load writes no error to the console and asks for nothing that is not there', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
+    let icon: number | undefined;
+    page.on('response', (response) => {
+      if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
+      if (new URL(response.url()).pathname === '/favicon.svg') icon = response.status();
+    });
+    await launch(page);
+    await expectRoute(page, 'OnboardingRoute');
+    // The browser asks for the page's icon by itself once the page is in; without one it reports a 404.
+    await expect.poll(() => icon !== undefined || problems.length > 0).toBe(true);
+    // What loads once the first screen is up (remote configuration, push set-up) has come too.
+    await page.waitForLoadState('networkidle');
+    expect(problems).toEqual([]);
+    expect(icon).toBe(200);
+  });
+
   test('a finished cached candidate opens the dashboard', async ({ page }) => {
     await launchSignedIn(page, finishedCandidateId);
     await expectRoute(page, 'DashboardRoute');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, expectRoute, fakeRequests, topRoute } from './support';
+import { expectAccessible, expectRoute, fakeRequests, pasteInto, topRoute, typeInto } from './support';
 
 import { expectDashboard, expectSavedToast, expectUnsavedQuestion, fake, openEditor, requestsTo, sheet } from './profileSupport';
 
@@ -21,25 +21,24 @@ test('links: added, refused when invalid, saved and shown again after a reload',
   await expect(field).toHaveValue('https://');
 
   for (const bad of ['nohost', 'bad_host.com', 'site.COM', 'http://x.com']) {
-    await field.fill('https://' + bad);
+    await typeInto(field, bad);
     await field.press('Enter');
     await expect(editor.getByText('Invalid link')).toBeVisible();
   }
-  await field.fill('https://linkedin.com/in/layla');
+  await typeInto(field, 'linkedin.com/in/layla');
   await field.press('Enter');
   await expect(field).toHaveValue('https://');
   await expect(editor.getByText('linkedin.com/in/layla')).toBeVisible();
 
-  // Pasting a whole address behind the prefix keeps one prefix.
+  // A whole address pasted behind the prefix keeps one prefix.
   const social = editor.getByRole('textbox', { name: 'Social Media Profiles' });
-  await social.fill('https://https://x.com/layla?next=https://y.com');
+  await pasteInto(social, 'https://x.com/layla?next=https://y.com');
   await expect(social).toHaveValue('https://x.com/layla?next=https://y.com');
   await expectAccessible(page);
 
   await editor.getByRole('button', { name: 'Save' }).click();
   await expectSavedToast(page);
-  const posts = await requestsTo(page, '/links/');
-  expect(posts.map((r) => r.body)).toEqual([
+  await expect.poll(async () => (await requestsTo(page, '/links/')).map((r) => r.body)).toEqual([
     {
       links: {
         professionalLinks: ['https://linkedin.com/in/layla'],
@@ -62,7 +61,7 @@ test('links: unsaved changes ask; discard posts nothing, save posts and returns;
   await openEditor(page, '/links', 'LinksRoute', 'HelpfulInfoLinksRoute');
   const editor = topRoute(page);
   const field = editor.getByRole('textbox', { name: 'Certificates' });
-  await field.fill('https://certs.example.com/1');
+  await typeInto(field, 'certs.example.com/1');
   await field.press('Enter');
 
   await page.goBack();
@@ -73,7 +72,7 @@ test('links: unsaved changes ask; discard posts nothing, save posts and returns;
   expect(await requestsTo(page, '/links/')).toEqual([]);
 
   await openEditor(page, '/links', 'LinksRoute');
-  await topRoute(page).getByRole('textbox', { name: 'Certificates' }).fill('https://certs.example.com/2');
+  await typeInto(topRoute(page).getByRole('textbox', { name: 'Certificates' }), 'certs.example.com/2');
   // A text still typed is taken in by the save; the failed save changes nothing.
   await fake(page, "fake.failNext('PostLinksRequest', { status: 500, body: { error_message: 'Server down' } })");
   await topRoute(page).getByRole('button', { name: 'Save' }).click();
@@ -85,8 +84,9 @@ test('links: unsaved changes ask; discard posts nothing, save posts and returns;
   await sheet(page).getByRole('button', { name: 'Save' }).click();
   await expectSavedToast(page);
   await expectDashboard(page);
-  const bodies = (await requestsTo(page, '/links/')).map((r) => r.body);
-  expect(bodies.at(-1)).toEqual({ links: { professionalLinks: [], socialMediaLinks: [], certificatesLinks: ['https://certs.example.com/2'] } });
+  await expect
+    .poll(async () => (await requestsTo(page, '/links/')).at(-1)?.body)
+    .toEqual({ links: { professionalLinks: [], socialMediaLinks: [], certificatesLinks: ['https://certs.example.com/2'] } });
   expect((await fakeRequests(page)).filter((r) => r.url.includes('/links/')).length).toBe(2);
 });
 
@@ -95,7 +95,7 @@ test('links: five per section, removal enables the field again; a row dragged to
   const editor = topRoute(page);
   const field = editor.getByRole('textbox', { name: 'Professional Profiles' });
   for (const n of [1, 2, 3, 4, 5]) {
-    await field.fill(`https://site${n}.com`);
+    await typeInto(field, `site${n}.com`);
     await field.press('Enter');
   }
   await expect(field).toBeDisabled();
@@ -115,6 +115,7 @@ test('links: five per section, removal enables the field again; a row dragged to
 
   await editor.getByRole('button', { name: 'Save' }).click();
   await expectSavedToast(page);
-  const bodies = (await requestsTo(page, '/links/')).map((r) => r.body as { links: { professionalLinks: string[] } });
-  expect(bodies.at(-1)!.links.professionalLinks).toEqual(['https://site2.com', 'https://site1.com', 'https://site3.com', 'https://site4.com']);
+  await expect
+    .poll(async () => ((await requestsTo(page, '/links/')).at(-1)?.body as { links: { professionalLinks: string[] } } | undefined)?.links.professionalLinks)
+    .toEqual(['https://site2.com', 'https://site1.com', 'https://site3.com', 'https://site4.com']);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { closeHelp, expectAccessible, expectRoute, expectStack, fakeRequests, launch, topRoute } from './support';
+import { closeHelp, expectAccessible, expectRoute, expectStack, fakeRequests, launch, topRoute, typeInto } from './support';
 
 // A brand-new user walks every screen from the first launch to the dashboard; nothing is opened by
 // a test hook, each step is reached by the tap a user makes on the one before.
@@ -66,9 +66,9 @@ test('a new candidate registers with a number and walks all eleven steps to the 
   const signUp = topRoute(page);
   await expect(signUp.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
   await checkStep(page);
-  await signUp.getByRole('textbox', { name: 'Phone' }).fill('502223344');
-  await signUp.getByRole('textbox', { name: 'First Name' }).fill('Mariam');
-  await signUp.getByRole('textbox', { name: 'Last Name' }).fill('Yousef');
+  await typeInto(signUp.getByRole('textbox', { name: 'Phone' }), '502223344');
+  await typeInto(signUp.getByRole('textbox', { name: 'First Name' }), 'Mariam');
+  await typeInto(signUp.getByRole('textbox', { name: 'Last Name' }), 'Yousef');
   await signUp.getByRole('checkbox').check();
   await checkStep(page);
   await signUp.getByRole('button', { name: 'Sign Up', exact: true }).click();
@@ -78,7 +78,7 @@ test('a new candidate registers with a number and walks all eleven steps to the 
   const code = topRoute(page);
   await expect(code.getByText('+971502223344')).toBeVisible();
   await checkStep(page);
-  await code.getByRole('textbox', { name: 'Code' }).fill('1234');
+  await typeInto(code.getByRole('textbox', { name: 'Code' }), '1234');
 
   await readWelcome(page);
   await expectFirstStep(page);
@@ -107,7 +107,7 @@ test('a new candidate registers with a number and walks all eleven steps to the 
   await expect(location.getByRole('heading', { name: 'Your permanent location' })).toBeVisible();
   await expect(location.getByText('Our location finder is searching for you from space...')).toHaveCount(0);
   await checkStep(page);
-  await location.getByRole('searchbox', { name: 'Search location' }).fill('dub');
+  await typeInto(location.getByRole('searchbox', { name: 'Search location' }), 'dub');
   await location.getByRole('button', { name: 'Dubai, United Arab Emirates' }).click();
   await expect(location.getByRole('searchbox', { name: 'Search location' })).toHaveValue('United Arab Emirates, Dubai');
   await checkStep(page);
@@ -216,19 +216,21 @@ test('a new candidate registers with a number and walks all eleven steps to the 
     '/photo-upload-step/',
     '/first_reg_completed/',
   ];
-  const stepPosts = (await fakeRequests(page)).filter((r) => r.method === 'POST' && r.url.includes(candidatePath));
-  const order = steps.map((s) => stepPosts.findIndex((r) => r.url.endsWith(s)));
-  expect(order.every((i) => i >= 0), `posted: ${stepPosts.map((r) => r.url).join(', ')}`).toBe(true);
-  expect([...order].sort((a, b) => a - b)).toEqual(order);
-  // The candidate is loaded again between the role's post and the skills step, and after the
-  // registration is complete.
-  const all = await fakeRequests(page);
-  const at = (pathEnd: string) => all.findIndex((r) => r.method === 'POST' && r.url.endsWith(pathEnd));
-  const loads = all.flatMap((r, i) => (r.method === 'GET' && r.url.endsWith(`${candidatePath}/`) ? [i] : []));
-  expect(loads.some((i) => i > at('/professions-step/') && i < at('/skills-step/'))).toBe(true);
-  expect(loads.some((i) => i > at('/first_reg_completed/'))).toBe(true);
-  expect((await posts(page, '/location-step/')).at(-1)?.body).toMatchObject({ location: { country: 'United Arab Emirates', city: 'Dubai' } });
-  expect((await posts(page, '/professions-step/')).at(-1)?.body).toEqual({ professions: [{ id: 7, priority: 0, name: 'QA Engineer' }] });
+  await expect(async () => {
+    const all = await fakeRequests(page);
+    const stepPosts = all.filter((r) => r.method === 'POST' && r.url.includes(candidatePath));
+    const order = steps.map((s) => stepPosts.findIndex((r) => r.url.endsWith(s)));
+    expect(order.every((i) => i >= 0), `posted: ${stepPosts.map((r) => r.url).join(', ')}`).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    // The candidate is loaded again between the role's post and the skills step, and after the
+    // registration is complete.
+    const at = (pathEnd: string) => all.findIndex((r) => r.method === 'POST' && r.url.endsWith(pathEnd));
+    const loads = all.flatMap((r, i) => (r.method === 'GET' && r.url.endsWith(`${candidatePath}/`) ? [i] : []));
+    expect(loads.some((i) => i > at('/professions-step/') && i < at('/skills-step/'))).toBe(true);
+    expect(loads.some((i) => i > at('/first_reg_completed/'))).toBe(true);
+  }).toPass();
+  await expect.poll(async () => (await posts(page, '/location-step/')).at(-1)?.body).toMatchObject({ location: { country: 'United Arab Emirates', city: 'Dubai' } });
+  await expect.poll(async () => (await posts(page, '/professions-step/')).at(-1)?.body).toEqual({ professions: [{ id: 7, priority: 0, name: 'QA Engineer' }] });
 
   // The app started again opens the dashboard: the finished candidate is the one it keeps.
   await launch(page);
@@ -253,12 +255,12 @@ test('a wizard left half-way starts again after the next log-in, with the answer
   await launch(page);
   await topRoute(page).getByRole('button', { name: 'Register' }).click();
   const signUp = topRoute(page);
-  await signUp.getByRole('textbox', { name: 'Phone' }).fill('502223355');
-  await signUp.getByRole('textbox', { name: 'First Name' }).fill('Huda');
-  await signUp.getByRole('textbox', { name: 'Last Name' }).fill('Karim');
+  await typeInto(signUp.getByRole('textbox', { name: 'Phone' }), '502223355');
+  await typeInto(signUp.getByRole('textbox', { name: 'First Name' }), 'Huda');
+  await typeInto(signUp.getByRole('textbox', { name: 'Last Name' }), 'Karim');
   await signUp.getByRole('checkbox').check();
   await signUp.getByRole('button', { name: 'Sign Up', exact: true }).click();
-  await topRoute(page).getByRole('textbox', { name: 'Code' }).fill('1234');
+  await typeInto(topRoute(page).getByRole('textbox', { name: 'Code' }), '1234');
   await closeHelp(page);
   await expectRoute(page, 'GenderPickerRoute');
   await topRoute(page).getByRole('radio', { name: /Female/ }).click();
@@ -273,10 +275,10 @@ test('a wizard left half-way starts again after the next log-in, with the answer
   await expectRoute(page, 'OnboardingRoute');
   await topRoute(page).getByRole('button', { name: 'Log in' }).click();
   await expectRoute(page, 'LogInRoute');
-  await topRoute(page).getByRole('textbox', { name: 'Phone' }).fill('502223355');
+  await typeInto(topRoute(page).getByRole('textbox', { name: 'Phone' }), '502223355');
   await topRoute(page).getByRole('button', { name: 'Log in', exact: true }).click();
   await expectRoute(page, 'PhoneVerificationRoute');
-  await topRoute(page).getByRole('textbox', { name: 'Code' }).fill('1234');
+  await typeInto(topRoute(page).getByRole('textbox', { name: 'Code' }), '1234');
   await closeHelp(page);
   await expectFirstStep(page);
   await expect(topRoute(page).getByRole('radio', { name: /Female/ })).toHaveAttribute('aria-checked', 'true');

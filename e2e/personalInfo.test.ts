@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectRoute, fakeRequests, launch, topRoute } from './support';
+import { clearWithKeys, expectAccessible, expectRoute, fakeRequests, launch, topRoute, typeInto } from './support';
 import { expectDashboard, expectSavedToast, expectUnsavedQuestion, fake, openEditor, sheet } from './profileSupport';
 
 const field = (page: Page, name: string) => topRoute(page).getByRole('textbox', { name, exact: true });
@@ -26,7 +26,7 @@ test('personal info: opened and left unchanged asks nothing, with education and 
 
 test('personal info: a change asks, a typed sign-in number too; discard posts nothing; an undone edit asks nothing; save stays and posts no sign-in number', async ({ page }) => {
   await openEditor(page, '/personal_info', 'PersonalInfoRoute');
-  await field(page, 'First name').fill('Laila');
+  await typeInto(field(page, 'First name'), 'Laila');
   await page.goBack();
   await expectUnsavedQuestion(page);
   await expectAccessible(page);
@@ -35,14 +35,14 @@ test('personal info: a change asks, a typed sign-in number too; discard posts no
   expect(await patches(page)).toEqual([]);
 
   await openEditor(page, '/personal_info', 'PersonalInfoRoute');
-  await field(page, 'First name').fill('Laila');
-  await field(page, 'First name').fill('Layla');
+  await typeInto(field(page, 'First name'), 'Laila');
+  await typeInto(field(page, 'First name'), 'Layla');
   await page.goBack();
   await expectDashboard(page);
 
   // A newly typed sign-in number is an unsaved change like any other.
   await openEditor(page, '/personal_info', 'PersonalInfoRoute');
-  await topRoute(page).getByRole('textbox', { name: 'Phone number', exact: true }).fill('509999999');
+  await typeInto(topRoute(page).getByRole('textbox', { name: 'Phone number', exact: true }), '509999999');
   await page.goBack();
   await expectUnsavedQuestion(page);
   await sheet(page).getByRole('button', { name: 'Discard changes' }).click();
@@ -50,8 +50,8 @@ test('personal info: a change asks, a typed sign-in number too; discard posts no
   expect(await patches(page)).toEqual([]);
 
   await openEditor(page, '/personal_info', 'PersonalInfoRoute');
-  await field(page, 'Last name').fill('Nasser-Haddad');
-  await field(page, 'Contact E-mail').fill('  work@layla.example.com ');
+  await typeInto(field(page, 'Last name'), 'Nasser-Haddad');
+  await typeInto(field(page, 'Contact E-mail'), '  work@layla.example.com ');
   await topRoute(page).getByText('I am not a resident of the UAE').click();
   // Residency other than "yes" asks about the international licence; the UAE answer stays.
   await expect(topRoute(page).getByText('Do you have an International driving license?')).toBeVisible();
@@ -79,9 +79,9 @@ test('personal info: a change asks, a typed sign-in number too; discard posts no
 
 test('personal info: invalid input blocks the save, also from the guard; a failed save keeps the edits', async ({ page }) => {
   await openEditor(page, '/personal_info', 'PersonalInfoRoute');
-  await field(page, 'First name').fill('');
+  await clearWithKeys(field(page, 'First name'));
   await expect(topRoute(page).getByText('This field is required')).toBeVisible();
-  await field(page, 'Contact E-mail').fill('not-an-address');
+  await typeInto(field(page, 'Contact E-mail'), 'not-an-address');
   await expect(topRoute(page).getByText('Invalid email')).toBeVisible();
   await topRoute(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('status').getByText('Fill in all the fields')).toBeVisible();
@@ -90,8 +90,8 @@ test('personal info: invalid input blocks the save, also from the guard; a faile
   await expectRoute(page, 'PersonalInfoRoute');
   expect(await patches(page)).toEqual([]);
 
-  await field(page, 'First name').fill('Layla');
-  await field(page, 'Contact E-mail').fill('');
+  await typeInto(field(page, 'First name'), 'Layla');
+  await clearWithKeys(field(page, 'Contact E-mail'));
   await fake(page, "fake.failNext('PostCandidatesRequest', { status: 500, body: { error_message: 'Try again soon' } })");
   await topRoute(page).getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Try again soon')).toHaveCount(1);
@@ -111,10 +111,10 @@ test('personal info: a new sign-in number shows "Verify phone" once saved; it se
   await openEditor(page, '/personal_info', 'PersonalInfoRoute');
   const phone = topRoute(page).getByRole('textbox', { name: 'Phone number', exact: true });
   await expect(topRoute(page).getByRole('button', { name: 'Verify phone' })).toHaveCount(0);
-  await phone.fill('50999999');
+  await typeInto(phone, '50999999');
   await expect(topRoute(page).getByRole('button', { name: 'Verify phone' })).toHaveCount(0);
   // Typed, the number is in the working copy: nothing to verify until a save puts the stored one back.
-  await phone.fill('509999999');
+  await typeInto(phone, '509999999');
   await expect(topRoute(page).getByRole('button', { name: 'Verify phone' })).toHaveCount(0);
   await topRoute(page).getByRole('button', { name: 'Save' }).click();
   await expectSavedToast(page);
@@ -122,8 +122,9 @@ test('personal info: a new sign-in number shows "Verify phone" once saved; it se
   expect((await patches(page)).every((body) => !Object.hasOwn(body as object, 'phone_number'))).toBe(true);
   await topRoute(page).getByRole('button', { name: 'Verify phone' }).click();
   await expectRoute(page, 'PhoneVerificationRoute');
-  const sent = (await fakeRequests(page)).filter((r) => r.url.includes('phone-signup-send-verify-code'));
-  expect(sent.map((r) => r.body)).toEqual([{ phone_number: '+971509999999' }]);
+  await expect
+    .poll(async () => (await fakeRequests(page)).filter((r) => r.url.includes('phone-signup-send-verify-code')).map((r) => r.body))
+    .toEqual([{ phone_number: '+971509999999' }]);
   // Left without a code: no toast, the loader goes, the editor is as it was.
   await page.goBack();
   await expectRoute(page, 'PersonalInfoRoute');
@@ -131,7 +132,7 @@ test('personal info: a new sign-in number shows "Verify phone" once saved; it se
   await expect(phone).toHaveValue('509999999');
 
   // A number that has an account is refused by the backend: the error shows, the code page does not open.
-  await phone.fill('507654321');
+  await typeInto(phone, '507654321');
   await topRoute(page).getByRole('button', { name: 'Save' }).click();
   await expectSavedToast(page);
   await topRoute(page).getByRole('button', { name: 'Verify phone' }).click();
@@ -172,13 +173,12 @@ test('hide and delete the profile: hiding returns to the editor, deleting ends s
   await topRoute(page).getByRole('button', { name: 'Hide profile: Not looking for\u00a0a job' }).click();
   await expectSavedToast(page);
   await expectRoute(page, 'PersonalInfoRoute');
-  const hidden = (await fakeRequests(page)).filter((r) => r.url.includes('hidden-user')).map((r) => r.body);
-  expect(hidden).toEqual([{ hidden: true }, { hidden: true }]);
+  await expect.poll(async () => (await fakeRequests(page)).filter((r) => r.url.includes('hidden-user')).map((r) => r.body)).toEqual([{ hidden: true }, { hidden: true }]);
 
   await topRoute(page).getByRole('button', { name: 'Delete my profile' }).click();
   await topRoute(page).getByRole('button', { name: 'Yes, delete my profile' }).click();
   await expectRoute(page, 'OnboardingRoute');
-  expect((await fakeRequests(page)).filter((r) => r.method === 'DELETE').map((r) => r.url.split('/').slice(-3).join('/'))).toEqual(['candidates/17/']);
+  await expect.poll(async () => (await fakeRequests(page)).filter((r) => r.method === 'DELETE').map((r) => r.url.split('/').slice(-3).join('/'))).toEqual(['candidates/17/']);
   // Nothing of the sign-in is left: a new start lands on onboarding.
   await launch(page, '/personal_info');
   await expectRoute(page, 'OnboardingRoute');

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute, unfinishedCandidateId, finishedCandidateId } from './support';
+import { expectAccessible, expectRoute, fakeRequests, finishedCandidateId, startAt, topRoute, typeInto, unfinishedCandidateId } from './support';
 
 type RouteName = 'wizardLocation' | 'editorLocation' | 'wizardRole' | 'roleChain' | 'industries' | 'languages' | 'deleteConfirmation';
 
@@ -54,9 +54,9 @@ test('location: a refused location stays silent; a searched city is posted as st
   await expect(picker.getByRole('button', { name: 'Save' })).toBeDisabled();
   await accessible(page);
 
-  await picker.getByRole('searchbox', { name: 'Search location' }).fill('atlant');
+  await typeInto(picker.getByRole('searchbox', { name: 'Search location' }), 'atlant');
   await expect(picker.getByText('No items found')).toBeVisible();
-  await picker.getByRole('searchbox', { name: 'Search location' }).fill('abu');
+  await typeInto(picker.getByRole('searchbox', { name: 'Search location' }), 'abu');
   await expect(picker.getByRole('button', { name: 'Abu Dhabi, United Arab Emirates' })).toBeVisible();
   await accessible(page);
   await picker.getByRole('button', { name: 'Abu Dhabi, United Arab Emirates' }).click();
@@ -64,8 +64,7 @@ test('location: a refused location stays silent; a searched city is posted as st
   await expect(picker.getByRole('img', { name: 'Map of Abu Dhabi, United Arab Emirates' })).toBeVisible();
   await picker.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'RelocatePickerRoute');
-  const posted = await requestsTo(page, `candidates/${unfinishedCandidateId}/location-step/`);
-  expect(posted.map((r) => [r.method, r.body])).toEqual([
+  await expect.poll(async () => (await requestsTo(page, `candidates/${unfinishedCandidateId}/location-step/`)).map((r) => [r.method, r.body])).toEqual([
     ['POST', { location: { country: 'United Arab Emirates', city: 'Abu Dhabi', latitude: '24.453884', longitude: '54.377344', placeId: 'local-abu-dhabi' } }],
   ]);
   await page.goBack();
@@ -109,14 +108,14 @@ test('location: the map and its geography come with the picker, not with the sta
   expect(gzipSync(await mapFiles()[0]!.body()).length).toBeLessThan(60_000);
 
   const atStart = await land.getAttribute('d');
-  await picker.getByRole('searchbox', { name: 'Search location' }).fill('abu');
+  await typeInto(picker.getByRole('searchbox', { name: 'Search location' }), 'abu');
   await picker.getByRole('button', { name: 'Abu Dhabi, United Arab Emirates' }).click();
   await expect(picker.getByRole('img', { name: 'Map of Abu Dhabi, United Arab Emirates' })).toBeVisible();
   expect(await land.getAttribute('d')).not.toBe(atStart);
   await expect(picker.locator('.kv-map-marker')).toBeVisible();
   // The world's coarse land comes only with a place far from the Gulf.
   expect(worldFiles()).toEqual([]);
-  await picker.getByRole('searchbox', { name: 'Search location' }).fill('lond');
+  await typeInto(picker.getByRole('searchbox', { name: 'Search location' }), 'lond');
   await picker.getByRole('button', { name: 'London, United Kingdom' }).click();
   await expect(picker.getByRole('img', { name: 'Map of London, United Kingdom' })).toBeVisible();
   await expect(land).toHaveAttribute('d', /^M/);
@@ -140,11 +139,17 @@ test('desired role: category, then professions and skills with search and paging
   await expect(professions.getByRole('button', { name: 'Save' })).toBeDisabled();
   await accessible(page);
   // A search covers every category, fifty a page.
-  await professions.getByRole('searchbox', { name: 'Search' }).fill('e');
+  await typeInto(professions.getByRole('searchbox', { name: 'Search' }), 'e');
   await expect(professions.getByRole('checkbox', { name: 'Graphic Designer' })).toBeVisible();
   await scrollToEnd(page);
-  const searched = (await requestsTo(page, 'professions/?')).map((r) => new URL(r.url).searchParams);
-  expect(searched.filter((q) => q.get('name') === 'e').map((q) => [q.get('page'), q.has('category__in')])).toEqual([
+  await expect
+    .poll(async () =>
+      (await requestsTo(page, 'professions/?'))
+        .map((r) => new URL(r.url).searchParams)
+        .filter((q) => q.get('name') === 'e')
+        .map((q) => [q.get('page'), q.has('category__in')]),
+    )
+    .toEqual([
     ['1', false],
     ['2', false],
     ['3', false],
@@ -162,7 +167,7 @@ test('desired role: category, then professions and skills with search and paging
   await scrollToEnd(page);
   await expect(skills.getByRole('checkbox')).toHaveCount(70);
   for (const name of ['JavaScript', 'TypeScript']) await skills.getByRole('checkbox', { name }).click();
-  await skills.getByRole('searchbox', { name: 'Search' }).fill('seo');
+  await typeInto(skills.getByRole('searchbox', { name: 'Search' }), 'seo');
   await expect(skills.getByRole('checkbox', { name: 'SEO', exact: true })).toBeVisible();
   // The ticked skills head the search's rows.
   await expect(skills.getByRole('checkbox').first()).toHaveText('JavaScript');
@@ -170,13 +175,15 @@ test('desired role: category, then professions and skills with search and paging
   await skills.getByRole('button', { name: 'Add skills' }).click();
   await expectRoute(page, 'SalaryPickerRoute');
 
-  const all = await fakeRequests(page);
-  const professionStep = all.filter((r) => r.url.includes('/professions-step/'));
-  expect(professionStep.map((r) => r.body)).toEqual([{ professions: [{ id: 7, priority: 0, name: 'QA Engineer' }] }]);
-  const skillQueries = all.filter((r) => r.url.includes('skills/?')).map((r) => new URL(r.url).searchParams);
-  expect(skillQueries.filter((q) => q.get('professions__in') === '7').map((q) => q.get('page'))).toEqual(['1', '2', '3', '4']);
-  const skillStep = all.find((r) => r.url.includes('/skills-step/'))?.body as { skills_set: { profession_id: number; skills: { name: string }[] }[] };
-  expect(skillStep.skills_set.map((s) => [s.profession_id, s.skills.map((k) => k.name)])).toEqual([[7, ['JavaScript', 'TypeScript', 'SEO']]]);
+  await expect(async () => {
+    const all = await fakeRequests(page);
+    const professionStep = all.filter((r) => r.url.includes('/professions-step/'));
+    expect(professionStep.map((r) => r.body)).toEqual([{ professions: [{ id: 7, priority: 0, name: 'QA Engineer' }] }]);
+    const skillQueries = all.filter((r) => r.url.includes('skills/?')).map((r) => new URL(r.url).searchParams);
+    expect(skillQueries.filter((q) => q.get('professions__in') === '7').map((q) => q.get('page'))).toEqual(['1', '2', '3', '4']);
+    const skillStep = all.find((r) => r.url.includes('/skills-step/'))?.body as { skills_set: { profession_id: number; skills: { name: string }[] }[] } | undefined;
+    expect(skillStep?.skills_set.map((s) => [s.profession_id, s.skills.map((k) => k.name)])).toEqual([[7, ['JavaScript', 'TypeScript', 'SEO']]]);
+  }).toPass();
 });
 
 test('role chain of the roles editor: the candidate roles are disabled, and the skills go on to the skill page', async ({ page }) => {
@@ -212,7 +219,7 @@ test('editor pickers: company fields, country, degree and language', async ({ pa
   const countries = topRoute(page);
   await expect(countries.getByRole('checkbox', { name: 'Oman' })).toBeVisible();
   await accessible(page);
-  await countries.getByRole('searchbox', { name: 'Search' }).fill('om');
+  await typeInto(countries.getByRole('searchbox', { name: 'Search' }), 'om');
   await countries.getByRole('checkbox', { name: 'Oman' }).click();
   await expect(countries.getByRole('checkbox', { name: 'Oman' })).toHaveAttribute('aria-checked', 'true');
 
@@ -233,7 +240,7 @@ test('editor pickers: company fields, country, degree and language', async ({ pa
   await accessible(page);
   for (const name of ['Insurance', 'Retail', 'Aviation']) await fields.getByRole('checkbox', { name }).click();
   await expect(fields.getByRole('checkbox', { name: 'Aviation' })).toHaveAttribute('aria-checked', 'false');
-  await fields.getByRole('searchbox', { name: 'Search' }).fill('RET');
+  await typeInto(fields.getByRole('searchbox', { name: 'Search' }), 'RET');
   await expect(fields.getByRole('checkbox')).toHaveCount(3);
   await fields.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'EducationDegreePickerRoute');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeHelp, expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
+import { closeHelp, expectAccessible, expectRoute, fakeRequests, pasteInto, startAt, topRoute, typeInto } from './support';
 
 /** The accessibility check of the screen itself, once the toasts (the app's shared look, shown for 2 s) have gone. */
 async function checkScreen(page: Page) {
@@ -41,7 +41,7 @@ test('work experience: edit a workplace and its position, select, cancel, delete
   await expect(position.getByRole('button', { name: 'Delete position' })).toBeVisible();
   await expect(position.getByRole('textbox', { name: 'Start Date' })).toHaveValue('01.2017');
   await checkScreen(page);
-  await position.getByRole('textbox', { name: 'Responsibilities & Achievements' }).fill('Led the redesign');
+  await typeInto(position.getByRole('textbox', { name: 'Responsibilities & Achievements' }), 'Led the redesign');
   await position.getByRole('textbox', { name: 'Responsibilities & Achievements' }).press('Enter');
   await expect(position.getByText('Led the redesign')).toBeVisible();
   // The date field opens the date picker (another screen).
@@ -52,15 +52,17 @@ test('work experience: edit a workplace and its position, select, cancel, delete
   await position.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'WorkplaceRoute');
 
-  await editor.getByRole('textbox', { name: 'Company name' }).fill('Desert Bloom Studio');
+  await typeInto(editor.getByRole('textbox', { name: 'Company name' }), 'Desert Bloom Studio');
   await editor.getByRole('button', { name: 'Save workplace' }).click();
   await expectRoute(page, 'WorkExperienceRoute');
   await expect(list.getByRole('button', { name: 'Desert Bloom Studio' })).toBeVisible();
-  const sent = await fakeRequests(page);
-  expect(sent.filter((r) => r.method === 'PATCH' && r.url.includes('/workplaces/1/'))).toHaveLength(1);
-  const puts = sent.filter((r) => r.method === 'PUT' && r.url.includes('/workplace-positions/'));
-  expect(puts).toHaveLength(2);
-  expect(puts.some((r) => JSON.stringify(r.body).includes('Led the redesign'))).toBe(true);
+  await expect(async () => {
+    const sent = await fakeRequests(page);
+    expect(sent.filter((r) => r.method === 'PATCH' && r.url.includes('/workplaces/1/'))).toHaveLength(1);
+    const puts = sent.filter((r) => r.method === 'PUT' && r.url.includes('/workplace-positions/'));
+    expect(puts).toHaveLength(2);
+    expect(puts.some((r) => JSON.stringify(r.body).includes('Led the redesign'))).toBe(true);
+  }).toPass();
 
   // Edit, select, Cancel empties the selection; Edit again, select and delete.
   await list.getByRole('button', { name: 'Edit' }).click();
@@ -91,7 +93,8 @@ test('work experience: a new workplace opens its pickers; five workplaces disabl
   await expectRoute(page, 'WorkplaceRoute');
   const editor = topRoute(page);
   await expect(editor.getByRole('textbox', { name: 'Company link' })).toHaveValue('https://');
-  await editor.getByRole('textbox', { name: 'Company link' }).fill('https://https://oasis.example.com');
+  // A whole address pasted behind the prefix keeps one prefix.
+  await pasteInto(editor.getByRole('textbox', { name: 'Company link' }), 'https://oasis.example.com');
   await expect(editor.getByRole('textbox', { name: 'Company link' })).toHaveValue('https://oasis.example.com');
   await editor.getByRole('button', { name: 'Save workplace' }).click();
   await expect(page.getByText('Fill in all the fields')).toBeVisible();
@@ -143,12 +146,13 @@ test('education: change an entry, open its pickers, select and delete, answer "n
   await expectRoute(page, 'DatePickerRoute');
   await page.goBack();
   await expectRoute(page, 'CreateEducationRoute');
-  await editor.getByRole('textbox', { name: 'University' }).fill('University of Dubai');
+  await typeInto(editor.getByRole('textbox', { name: 'University' }), 'University of Dubai');
   await editor.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'EducationRoute');
   await expect(list.getByRole('button', { name: /University of Dubai/ })).toBeVisible();
-  const posts = (await fakeRequests(page)).filter((r) => r.method === 'POST' && r.url.endsWith('/educations/'));
-  expect(posts.at(-1)?.body).toMatchObject({ educations: [{ university: 'University of Dubai', field_of_study: 'Computer Science' }] });
+  await expect
+    .poll(async () => (await fakeRequests(page)).filter((r) => r.method === 'POST' && r.url.endsWith('/educations/')).at(-1)?.body)
+    .toMatchObject({ educations: [{ university: 'University of Dubai', field_of_study: 'Computer Science' }] });
 
   // A new entry needs every field.
   await list.getByRole('button', { name: 'Add' }).click();
@@ -210,7 +214,7 @@ test('roles: the help on the first visit only, a role\'s skills described, the m
   await expect(skill.getByRole('button', { name: '< 1 year' })).toBeVisible();
   await checkScreen(page);
   await skill.getByRole('button', { name: '10+ years' }).click();
-  await skill.getByRole('textbox', { name: 'Demonstrate the skill' }).fill('Branching and reviews');
+  await typeInto(skill.getByRole('textbox', { name: 'Demonstrate the skill' }), 'Branching and reviews');
   await skill.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'SkillsRoute');
   await expect(skills.getByRole('button', { name: /^Git/ })).toContainText('10+ years');

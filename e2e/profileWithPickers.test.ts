@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from './support';
+import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute, typeInto } from './support';
 
 const samplePhoto = fileURLToPath(new URL('../node_modules/@vladmandic/face-api/demo/sample1.jpg', import.meta.url));
 
@@ -30,7 +30,7 @@ async function openFromDrawer(page: Page, title: string, route: string, visited:
 async function pickDate(page: Page, name: string, typed: string) {
   await expectRoute(page, 'DatePickerRoute');
   const picker = topRoute(page);
-  await picker.getByRole('textbox', { name }).fill(typed);
+  await typeInto(picker.getByRole('textbox', { name }), typed);
   await checkScreen(page);
   await picker.getByRole('button', { name: 'Save' }).click();
 }
@@ -49,8 +49,8 @@ test('work experience: a new workplace through the company field, job title, dat
   await expectRoute(page, 'WorkplaceRoute');
   const editor = topRoute(page);
   await checkScreen(page);
-  await editor.getByRole('textbox', { name: 'Company name' }).fill('Oasis Logistics');
-  await editor.getByRole('textbox', { name: 'Company link' }).fill('https://oasis.example.com');
+  await typeInto(editor.getByRole('textbox', { name: 'Company name' }), 'Oasis Logistics');
+  await typeInto(editor.getByRole('textbox', { name: 'Company link' }), 'oasis.example.com');
 
   await editor.getByRole('textbox', { name: 'Company field' }).click();
   await expectRoute(page, 'IndustriesPickerRoute');
@@ -87,7 +87,7 @@ test('work experience: a new workplace through the company field, job title, dat
   await position.getByRole('button', { name: /Location/ }).first().click();
   await expectRoute(page, 'LocationPickerRoute');
   const picker = topRoute(page);
-  await picker.getByRole('searchbox', { name: 'Search location' }).fill('abu');
+  await typeInto(picker.getByRole('searchbox', { name: 'Search location' }), 'abu');
   await picker.getByRole('button', { name: 'Abu Dhabi, United Arab Emirates' }).click();
   await checkScreen(page);
   await picker.getByRole('button', { name: 'Save' }).click();
@@ -128,16 +128,16 @@ test('education: a new entry through the country, date and degree pickers', asyn
   await editor.getByRole('textbox', { name: 'Country' }).click();
   await expectRoute(page, 'CountryPickerRoute');
   const countries = topRoute(page);
-  await countries.getByRole('searchbox', { name: 'Search' }).fill('om');
+  await typeInto(countries.getByRole('searchbox', { name: 'Search' }), 'om');
   await countries.getByRole('checkbox', { name: 'Oman' }).click();
   await checkScreen(page);
   await countries.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'CreateEducationRoute');
   await expect(editor.getByRole('textbox', { name: 'Country' })).toHaveValue('Oman');
 
-  await editor.getByRole('textbox', { name: 'University', exact: true }).fill('Sultan Qaboos University');
-  await editor.getByRole('textbox', { name: 'Faculty' }).fill('Science');
-  await editor.getByRole('textbox', { name: 'Field of study' }).fill('Chemistry');
+  await typeInto(editor.getByRole('textbox', { name: 'University', exact: true }), 'Sultan Qaboos University');
+  await typeInto(editor.getByRole('textbox', { name: 'Faculty' }), 'Science');
+  await typeInto(editor.getByRole('textbox', { name: 'Field of study' }), 'Chemistry');
 
   // The start date goes on to the graduation date.
   await editor.getByRole('textbox', { name: 'Start Date' }).click();
@@ -265,7 +265,7 @@ test('personal info: date of birth, location, photo and a new sign-in number thr
   await editor.getByRole('button', { name: /Permanent location/ }).click();
   await expectRoute(page, 'LocationPickerRoute');
   const picker = topRoute(page);
-  await picker.getByRole('searchbox', { name: 'Search location' }).fill('abu');
+  await typeInto(picker.getByRole('searchbox', { name: 'Search location' }), 'abu');
   await picker.getByRole('button', { name: 'Abu Dhabi, United Arab Emirates' }).click();
   await checkScreen(page);
   await picker.getByRole('button', { name: 'Save' }).click();
@@ -287,7 +287,7 @@ test('personal info: date of birth, location, photo and a new sign-in number thr
 
   // Date and location are unsaved edits: "Save" sends them; the typed sign-in number it leaves alone.
   const phone = editor.getByRole('textbox', { name: 'Phone number', exact: true });
-  await phone.fill('509999999');
+  await typeInto(phone, '509999999');
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(async () => {
     const patch = (await writes(page, '/candidates/17/')).filter((r) => r.method === 'PATCH' && (r.body as Record<string, unknown>)['first_name'] !== undefined);
@@ -298,7 +298,7 @@ test('personal info: date of birth, location, photo and a new sign-in number thr
   await editor.getByRole('button', { name: 'Verify phone' }).click();
   await expectRoute(page, 'PhoneVerificationRoute');
   await checkScreen(page);
-  await topRoute(page).getByRole('textbox', { name: 'Code' }).fill('1234');
+  await typeInto(topRoute(page).getByRole('textbox', { name: 'Code' }), '1234');
   await expectRoute(page, 'PersonalInfoRoute');
   await expect(phone).toHaveValue('509999999');
   const bound = await writes(page, 'phone-add-verify-code');

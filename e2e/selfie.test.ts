@@ -50,9 +50,11 @@ test('the selfie is taken by itself once a face holds still, sent once, and the 
   const result = topRoute(page);
   await expect(result.getByText('Thank you! The account is verifying...')).toBeVisible();
   await expectAccessible(page);
-  const uploads = (await fakeRequests(page)).filter((r) => r.url.endsWith('/candidates/17/photo-verify/'));
-  expect(uploads).toHaveLength(1);
-  expect(uploads[0]?.body).toMatchObject({ photo: { fileName: expect.stringMatching(/^selfie_\d+\.jpg$/) } });
+  await expect(async () => {
+    const uploads = (await fakeRequests(page)).filter((r) => r.url.endsWith('/candidates/17/photo-verify/'));
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]?.body).toMatchObject({ photo: { fileName: expect.stringMatching(/^selfie_\d+\.jpg$/) } });
+  }).toPass();
 
   await result.getByRole('button', { name: 'Okay' }).click();
   await expectRoute(page, 'DashboardRoute');

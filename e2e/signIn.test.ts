@@ -47,9 +47,9 @@ async function openSignUp(page: Page) {
 }
 
 async function fillSignUp(page: Page, national: string, first: string, last: string, accept = true) {
-  await phoneField(page).fill(national);
-  await topRoute(page).getByRole('textbox', { name: 'First Name' }).fill(first);
-  await topRoute(page).getByRole('textbox', { name: 'Last Name' }).fill(last);
+  await typeInto(phoneField(page), national);
+  await typeInto(topRoute(page).getByRole('textbox', { name: 'First Name' }), first);
+  await typeInto(topRoute(page).getByRole('textbox', { name: 'Last Name' }), last);
   if (accept) await topRoute(page).getByRole('checkbox').check();
 }
 
@@ -71,9 +71,9 @@ test.describe('a new candidate', () => {
     await topRoute(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
     await expect(topRoute(page).getByText('This field is required')).toHaveCount(1);
     // Emoji never reach the field; blanks do, and travel as typed, even a name of blanks alone.
-    await topRoute(page).getByRole('textbox', { name: 'First Name' }).fill('  Sara😀 ');
+    await typeInto(topRoute(page).getByRole('textbox', { name: 'First Name' }), '  Sara😀 ');
     await expect(topRoute(page).getByRole('textbox', { name: 'First Name' })).toHaveValue('  Sara ');
-    await topRoute(page).getByRole('textbox', { name: 'Last Name' }).fill('   ');
+    await typeInto(topRoute(page).getByRole('textbox', { name: 'Last Name' }), '   ');
     await topRoute(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
     await expect(page.getByRole('status')).toContainText('Accept the Privacy Policy');
     expect(await requestsTo(page, 'PhoneSignupSendVerifyCodeRequest')).toHaveLength(0);
@@ -82,8 +82,7 @@ test.describe('a new candidate', () => {
     await expect(topRoute(page).getByRole('checkbox')).toBeChecked();
     await topRoute(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
     await expectRoute(page, 'PhoneVerificationRoute');
-    const sends = await requestsTo(page, 'PhoneSignupSendVerifyCodeRequest');
-    expect(sends.map((r) => r.body)).toEqual([{ phone_number: '+971509998877' }]);
+    await expect.poll(async () => (await requestsTo(page, 'PhoneSignupSendVerifyCodeRequest')).map((r) => r.body)).toEqual([{ phone_number: '+971509998877' }]);
     const code = topRoute(page);
     await expect(code.getByRole('heading', { name: 'Phone verification' })).toBeVisible();
     await expect(code.getByText('+971509998877')).toBeVisible();
@@ -91,11 +90,12 @@ test.describe('a new candidate', () => {
     await expectAccessible(page);
 
     // The fourth digit sends the code without a tap.
-    await codeField(page).fill('1234');
+    await typeInto(codeField(page), '1234');
     await expectRoute(page, 'HelpfulInfoWelcomRoute');
     await expectStack(page, ['HelpfulInfoWelcomRoute']);
-    const saved = (await requestsTo(page, 'PostCandidatesRequest')).find((r) => (r.body as { first_name?: string }).first_name !== undefined);
-    expect(saved?.body).toMatchObject({ first_name: '  Sara ', last_name: '   ' });
+    await expect
+      .poll(async () => (await requestsTo(page, 'PostCandidatesRequest')).find((r) => (r.body as { first_name?: string }).first_name !== undefined)?.body)
+      .toMatchObject({ first_name: '  Sara ', last_name: '   ' });
 
     const welcome = topRoute(page);
     await expect(welcome.getByText('1/2')).toBeVisible();
@@ -139,19 +139,21 @@ test.describe('a returning candidate', () => {
     // Untouched field: nothing happens, not even a message.
     await topRoute(page).getByRole('button', { name: 'Log in', exact: true }).click();
     await expect(topRoute(page).getByText('Invalid Mobile Number')).toHaveCount(0);
-    await phoneField(page).fill('5012');
+    await typeInto(phoneField(page), '5012');
     await expect(topRoute(page).getByText('Invalid Mobile Number')).toBeVisible();
-    await phoneField(page).fill('501234567');
+    await typeInto(phoneField(page), '501234567');
     await topRoute(page).getByRole('button', { name: 'Log in', exact: true }).click();
     await expectRoute(page, 'PhoneVerificationRoute');
-    const [send] = await requestsTo(page, 'PhoneLoginSendVerifyCodeRequest');
-    expect(send?.body).toEqual({ phone_number: '+971501234567' });
-    expect(send?.headers['authorization']).toBeUndefined();
+    await expect(async () => {
+      const [send] = await requestsTo(page, 'PhoneLoginSendVerifyCodeRequest');
+      expect(send?.body).toEqual({ phone_number: '+971501234567' });
+      expect(send?.headers['authorization']).toBeUndefined();
+    }).toPass();
 
     // "Continue" right after the fourth digit sends the code once.
     const continueButton = topRoute(page).getByRole('button', { name: 'Continue' });
     await continueButton.hover(); // the page has finished sliding in
-    await codeField(page).fill('1234');
+    await typeInto(codeField(page), '1234');
     await continueButton.click();
     await expectRoute(page, 'DashboardRoute');
     await expectStack(page, ['DashboardRoute']);
@@ -161,7 +163,7 @@ test.describe('a returning candidate', () => {
 
   test('"Change" on the code page goes back to the log-in page with the number kept', async ({ page }) => {
     await openLogIn(page);
-    await phoneField(page).fill('501234567');
+    await typeInto(phoneField(page), '501234567');
     await topRoute(page).getByRole('button', { name: 'Log in', exact: true }).click();
     await expectRoute(page, 'PhoneVerificationRoute');
     await topRoute(page).getByRole('button', { name: 'Change' }).click();
@@ -172,7 +174,7 @@ test.describe('a returning candidate', () => {
 
   test('an unknown number gets one "Error" sheet whose "Register" puts the sign-up page in place', async ({ page }) => {
     await openLogIn(page);
-    await phoneField(page).fill('509990000');
+    await typeInto(phoneField(page), '509990000');
     await topRoute(page).getByRole('button', { name: 'Log in', exact: true }).click();
     await expect(sheet(page)).toHaveCount(1);
     await expect(sheet(page).getByText('There is no account with this phone number.')).toBeVisible();
@@ -184,7 +186,7 @@ test.describe('a returning candidate', () => {
 
   test('a wrong code shows the message under the field and no popup, until the next check starts', async ({ page }) => {
     await openLogIn(page);
-    await phoneField(page).fill('501234567');
+    await typeInto(phoneField(page), '501234567');
     await topRoute(page).getByRole('button', { name: 'Log in', exact: true }).click();
     await expectRoute(page, 'PhoneVerificationRoute');
     // Fewer than four digits are sent as they are.
@@ -216,7 +218,7 @@ test.describe('a returning candidate', () => {
 test('the resend link counts down from 60 s once a second and resends when it reaches 0', async ({ page }) => {
   await page.clock.install();
   await openLogIn(page);
-  await phoneField(page).fill('501234567');
+  await typeInto(phoneField(page), '501234567');
   await topRoute(page).getByRole('button', { name: 'Log in', exact: true }).click();
   await expectRoute(page, 'PhoneVerificationRoute');
   const code = topRoute(page);
@@ -232,10 +234,10 @@ test('the resend link counts down from 60 s once a second and resends when it re
   await expect(code.getByText('Resend\u00a0(1\u00a0sec)')).toBeVisible();
   // Not active, so a tap does nothing.
   await code.getByText('Resend\u00a0(1\u00a0sec)').click();
-  expect(await requestsTo(page, 'SendPhoneVerifyCodeRequest')).toHaveLength(0);
   await page.clock.runFor(1000);
   const link = code.getByRole('button', { name: 'Resend' });
   await expect(link).toHaveText('Resend\u00a0');
+  expect(await requestsTo(page, 'SendPhoneVerifyCodeRequest')).toHaveLength(0);
   await page.clock.runFor(5000);
   await expect(link).toHaveText('Resend\u00a0');
   await page.clock.resume();
@@ -243,12 +245,12 @@ test('the resend link counts down from 60 s once a second and resends when it re
   await pause();
   await link.click();
   await expect(code.getByText('Resend\u00a0(60\u00a0sec)')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(code.getByText('Resend\u00a0(59\u00a0sec)')).toBeVisible();
   // The countdown restarts at the tap; the request reaches the backend a moment later.
   await expect
     .poll(async () => (await requestsTo(page, 'SendPhoneVerifyCodeRequest')).map((r) => [r.service, r.body]))
     .toEqual([['candidates', { phone_number: '+971501234567' }]]);
-  await page.clock.runFor(1000);
-  await expect(code.getByText('Resend\u00a0(59\u00a0sec)')).toBeVisible();
 });
 
 test.describe('Google sign-in', () => {
@@ -295,8 +297,7 @@ test.describe('Google sign-in', () => {
     await topRoute(page).getByRole('button', { name: 'Google' }).click();
     await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: /Noor Saleh/ }).click();
     await expectRoute(page, 'HelpfulInfoWelcomRoute');
-    const [auth] = await requestsTo(page, 'GoogleAuthRequest');
-    expect(auth?.body).toEqual({ id_token: 'google-id-token-new' });
+    await expect.poll(async () => (await requestsTo(page, 'GoogleAuthRequest'))[0]?.body).toEqual({ id_token: 'google-id-token-new' });
 
     // The dashboard's first-visit help is not what this test is about; the app reads the flags at start.
     await page.evaluate((keys) => {
@@ -323,8 +324,11 @@ test('log-out leaves onboarding alone, nothing stored and no Authorization on th
   await fillSignUp(page, '509998800', 'Sara', 'Haddad');
   await topRoute(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expectRoute(page, 'PhoneVerificationRoute');
-  const [send] = await requestsTo(page, 'PhoneSignupSendVerifyCodeRequest');
-  expect(send?.headers['authorization']).toBeUndefined();
+  await expect(async () => {
+    const [send] = await requestsTo(page, 'PhoneSignupSendVerifyCodeRequest');
+    expect(send).toBeDefined();
+    expect(send?.headers['authorization']).toBeUndefined();
+  }).toPass();
   // A restart stays signed out.
   await launch(page);
   await expectRoute(page, 'OnboardingRoute');

@@ -1,7 +1,7 @@
 // Two tabs of the app in one browser share one sign-in: a log-out or a change of user in one ends it
 // in the other, which then shows onboarding and sends nothing more with the old token.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { changeUserText, expectRoute, expectStack, finishedCandidateId, launch, launchSignedIn, shake, topRoute, unfinishedCandidateId } from './support';
+import { changeUserText, expectRoute, expectStack, finishedCandidateId, launch, launchSignedIn, pasteInto, shake, topRoute, unfinishedCandidateId } from './support';
 
 interface SeenRequest {
   method: string;
@@ -99,7 +99,7 @@ test('a change of user with the console in one tab ends the sign-in in the other
   await shake(first);
   await expectRoute(first, 'DebugRoute');
   await topRoute(first).getByRole('tab', { name: 'Change User' }).click();
-  await topRoute(first).getByRole('textbox', { name: 'JSON' }).fill(userText);
+  await pasteInto(topRoute(first).getByRole('textbox', { name: 'JSON' }), userText, { replace: true });
   await topRoute(first).getByRole('button', { name: 'Login User' }).click();
   await expectRoute(first, 'DashboardRoute');
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute, unfinishedCandidateId } from './support';
+import { clearWithKeys, expectAccessible, expectRoute, fakeRequests, startAt, topRoute, unfinishedCandidateId } from './support';
 
 const samplePhoto = fileURLToPath(new URL('../node_modules/@vladmandic/face-api/demo/sample1.jpg', import.meta.url));
 const candidate = `/candidates/${unfinishedCandidateId}`;
@@ -60,8 +60,7 @@ test('gender and birthday: posts, the strict date field, a failed post keeps the
   await gender.getByRole('radio', { name: /Male/ }).first().click();
   await gender.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'DatePickerRoute');
-  const genderPosts = (await stepPosts(page)).filter((r) => r.url.endsWith('/gender-step/'));
-  expect(genderPosts.at(-1)?.body).toEqual({ gender: { id: 0, name: 'Man' } });
+  await expect.poll(async () => (await stepPosts(page)).filter((r) => r.url.endsWith('/gender-step/')).at(-1)?.body).toEqual({ gender: { id: 0, name: 'Man' } });
 
   const date = topRoute(page);
   await expect(date.getByRole('heading', { name: 'Step 2 of 11' })).toBeVisible();
@@ -72,17 +71,17 @@ test('gender and birthday: posts, the strict date field, a failed post keeps the
   await field.pressSequentially('31021990');
   await expect(field).toHaveValue('31.02.1990');
   await expect(save).toBeDisabled();
-  await field.fill('');
+  await clearWithKeys(field);
   await field.pressSequentially('01012100');
   await expect(date.getByText('The date must not be later than today')).toBeVisible();
   await expect(save).toBeDisabled();
   await expectAccessible(page);
-  await field.fill('');
+  await clearWithKeys(field);
   await field.pressSequentially('15051990');
   await expect(save).toBeEnabled();
   await save.click();
   await expectRoute(page, 'LocationPickerRoute');
-  expect((await stepPosts(page)).at(-1)).toMatchObject({ url: expect.stringMatching(/\/birthday-step\/$/), body: { birthday: '1990-05-15' } });
+  await expect.poll(async () => (await stepPosts(page)).at(-1)).toMatchObject({ url: expect.stringMatching(/\/birthday-step\/$/), body: { birthday: '1990-05-15' } });
 
   // Back: the date step with its date, then the gender step with its choice.
   await page.goBack();
@@ -102,13 +101,13 @@ test('relocation both ways and residency', async ({ page }) => {
 
   await relocate.getByRole('button', { name: 'No' }).click();
   await expectRoute(page, 'ProfessionCategoryPickerRoute');
-  expect((await stepPosts(page)).at(-1)).toMatchObject({ url: expect.stringMatching(/\/ready-to-relocate-step\/$/), body: { ready_to_relocate: false } });
+  await expect.poll(async () => (await stepPosts(page)).at(-1)).toMatchObject({ url: expect.stringMatching(/\/ready-to-relocate-step\/$/), body: { ready_to_relocate: false } });
   await page.goBack();
   await expectRoute(page, 'RelocatePickerRoute');
 
   await relocate.getByRole('button', { name: 'Yes' }).click();
   await expectRoute(page, 'ResidentPickerRoute');
-  expect((await stepPosts(page)).at(-1)?.body).toEqual({ ready_to_relocate: true });
+  await expect.poll(async () => (await stepPosts(page)).at(-1)?.body).toEqual({ ready_to_relocate: true });
   const resident = topRoute(page);
   await expect(resident.getByRole('heading', { name: 'Step 5 of 11' })).toBeVisible();
   await expect(resident.getByRole('heading', { name: 'Emirates ID' })).toBeVisible();
@@ -117,7 +116,7 @@ test('relocation both ways and residency', async ({ page }) => {
   await resident.getByRole('radio', { name: 'I have grounds for\u00a0residency' }).click();
   await resident.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'ProfessionCategoryPickerRoute');
-  expect((await stepPosts(page)).at(-1)).toMatchObject({ url: expect.stringMatching(/\/residency-step\/$/), body: { residency: { value: 'grounds' } } });
+  await expect.poll(async () => (await stepPosts(page)).at(-1)).toMatchObject({ url: expect.stringMatching(/\/residency-step\/$/), body: { residency: { value: 'grounds' } } });
 });
 
 test('work types and salary, workplace, English level and photo finish the registration', async ({ page }) => {
@@ -136,9 +135,11 @@ test('work types and salary, workplace, English level and photo finish the regis
   await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
   await salary.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'WorkplacePickerRoute');
-  const salaryPost = (await stepPosts(page)).at(-1);
-  expect(salaryPost?.url).toMatch(/\/job-types-salaries-step\/$/);
-  expect((salaryPost?.body as { salaries: unknown[] }).salaries).toHaveLength(2);
+  await expect(async () => {
+    const salaryPost = (await stepPosts(page)).at(-1);
+    expect(salaryPost?.url).toMatch(/\/job-types-salaries-step\/$/);
+    expect((salaryPost?.body as { salaries: unknown[] }).salaries).toHaveLength(2);
+  }).toPass();
 
   const workplace = topRoute(page);
   await expect(workplace.getByRole('heading', { name: 'Step 9 of 11' })).toBeVisible();
@@ -147,7 +148,7 @@ test('work types and salary, workplace, English level and photo finish the regis
   await workplace.getByRole('checkbox', { name: 'Hybrid' }).click();
   await workplace.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'LanguageLevelPickerRoute');
-  expect((await stepPosts(page)).at(-1)?.body).toEqual({ workplace_type: ['Remote', 'Hybrid'] });
+  await expect.poll(async () => (await stepPosts(page)).at(-1)?.body).toEqual({ workplace_type: ['Remote', 'Hybrid'] });
 
   const level = topRoute(page);
   await expect(level.getByRole('heading', { name: 'Step 10 of 11' })).toBeVisible();
@@ -158,7 +159,7 @@ test('work types and salary, workplace, English level and photo finish the regis
   await expectAccessible(page);
   await level.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'ImagePickerRoute');
-  expect((await stepPosts(page)).at(-1)?.body).toEqual({ english_level: 'B1-B1+' });
+  await expect.poll(async () => (await stepPosts(page)).at(-1)?.body).toEqual({ english_level: 'B1-B1+' });
 
   const photo = topRoute(page);
   await expect(photo.getByRole('heading', { name: 'Step 11 of 11' })).toBeVisible();
@@ -173,14 +174,16 @@ test('work types and salary, workplace, English level and photo finish the regis
   await expectRoute(page, 'DashboardRoute');
   await expect(page.locator('.kv-route[data-route]')).toHaveCount(1);
 
-  const posts = await stepPosts(page);
-  const upload = posts.find((r) => r.url.endsWith('/photo-upload-step/'));
-  const sent = (upload?.body as { photo: { fileName: string; size: number } }).photo;
-  expect(sent.fileName).toBe('sample1_compressed.jpg');
-  expect(sent.size).toBeLessThanOrEqual(2_097_152);
-  expect(posts.at(-1)).toMatchObject({ url: expect.stringMatching(/\/first_reg_completed\/$/), body: { first_reg_completed: true } });
-  const reloaded = (await fakeRequests(page)).filter((r) => r.method === 'GET' && r.url.endsWith(`${candidate}/`));
-  expect(reloaded.length).toBeGreaterThan(0);
+  await expect(async () => {
+    const posts = await stepPosts(page);
+    const upload = posts.find((r) => r.url.endsWith('/photo-upload-step/'));
+    const sent = (upload?.body as { photo: { fileName: string; size: number } } | undefined)?.photo;
+    expect(sent?.fileName).toBe('sample1_compressed.jpg');
+    expect(sent?.size).toBeLessThanOrEqual(2_097_152);
+    expect(posts.at(-1)).toMatchObject({ url: expect.stringMatching(/\/first_reg_completed\/$/), body: { first_reg_completed: true } });
+    const reloaded = (await fakeRequests(page)).filter((r) => r.method === 'GET' && r.url.endsWith(`${candidate}/`));
+    expect(reloaded.length).toBeGreaterThan(0);
+  }).toPass();
 });
 
 test('the steps read well in the dark theme too', async ({ page }) => {
@@ -232,8 +235,9 @@ test('a HEIC photo is decoded on demand, scaled and sent as JPEG; a broken one k
   await photo.getByRole('button', { name: 'Save' }).click();
   await expectRoute(page, 'DashboardRoute');
 
-  const upload = (await stepPosts(page)).find((r) => r.url.endsWith('/photo-upload-step/'));
-  expect((upload?.body as { photo: { fileName: string } }).photo.fileName).toBe('portrait_compressed.jpg');
+  await expect
+    .poll(async () => ((await stepPosts(page)).find((r) => r.url.endsWith('/photo-upload-step/'))?.body as { photo: { fileName: string } } | undefined)?.photo.fileName)
+    .toBe('portrait_compressed.jpg');
   // What the backend keeps: JPEG data, scaled down until its short side meets 1080 x 1920's.
   const stored = await page.evaluate(async () => {
     const fake = (window as unknown as { __fakeBackend: { store: { uploads: { kind: string; url: string; size: number }[] } } }).__fakeBackend;
