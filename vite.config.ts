@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { gulfGeography } from './scripts/gulfGeography';
+import { gulfGeography } from './scripts/gulfGeography.ts';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -74,7 +74,16 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Face detection (the tensor library inside it) is one file of about 1.3 MB, fetched by the selfie
+    // screen alone; every file the other screens load stays far below this.
+    chunkSizeWarningLimit: 1400,
     rolldownOptions: {
+      // The HEIC decoder's generated code asks for Node's fs, path and crypto in a branch taken only
+      // under Node; the browser never runs it, so their being left out of the build is no news.
+      onLog(level, log, handler) {
+        if (log.plugin === 'rolldown:vite-resolve' && /Module "(fs|path|crypto)" has been externalized/.test(log.message) && log.message.includes('libheif-js')) return;
+        handler(level, log);
+      },
       // The endpoint and record modules only declare, but the bundler cannot tell, and keeps every
       // module behind the two folders' index files once the start path imports a single name through
       // them. Declared free of side effects, the start bundle carries only the ones it uses. Not the
