@@ -40,20 +40,53 @@ function debianHas(pkg) {
   return r.status === 0 && r.stdout.includes('install ok installed');
 }
 
-function aptInstall(packages) {
-  console.log(`Installing ${packages.join(', ')} (apt-get)...`);
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
-  return spawnSync('apt-get', ['install', '-y', '--no-install-recommends', ...packages], { stdio: 'inherit', env }).status === 0;
+const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+
+/** Refreshes apt's package lists; false when that failed (no network, say) and the old lists stand. */
+function aptUpdate() {
+  const r = spawnSync('apt-get', ['update', '-qq'], { stdio: ['ignore', 'ignore', 'inherit'], env: aptEnv });
+  return r.status === 0;
 }
 
+function aptInstall(packages, { onlyUpgrade = false } = {}) {
+  console.log(`${onlyUpgrade ? 'Upgrading' : 'Installing'} ${packages.join(', ')} (apt-get)...`);
+  const flags = onlyUpgrade ? ['--only-upgrade'] : ['--no-install-recommends'];
+  return spawnSync('apt-get', ['install', '-y', '-qq', ...flags, ...packages], { stdio: 'inherit', env: aptEnv }).status === 0;
+}
+
+/** The installed and the candidate version of a Debian package, as `apt-cache policy` gives them. */
+function aptVersions(pkg) {
+  const r = spawnSync('apt-cache', ['policy', pkg], { encoding: 'utf8' });
+  const field = (name) => r.stdout?.match(new RegExp(`^\\s*${name}:\\s*(\\S+)`, 'm'))?.[1];
+  const installed = field('Installed');
+  const candidate = field('Candidate');
+  return { installed: installed === '(none)' ? undefined : installed, candidate: candidate === '(none)' ? undefined : candidate };
+}
+
+function debianVersionLess(a, b) {
+  return spawnSync('dpkg', ['--compare-versions', a, 'lt', b]).status === 0;
+}
+
+/**
+ * The Chromium the end-to-end tests drive. A browser named in CHROMIUM_PATH is taken as it is. As
+ * root with apt, the tests run on the browser a fresh machine would get: Debian's chromium is
+ * installed when there is none and upgraded when Debian serves a newer one, with the colour emoji
+ * font beside it. When the package lists cannot be refreshed, the installed browser is used.
+ */
 export function findChromium({ install = true } = {}) {
   const given = process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  const found = given ?? onPath(chromiumNames);
-  const missing = [...(found ? [] : ['chromium']), ...(debianHas(emojiFontPackage) ? [] : [emojiFontPackage])];
-  if (install && missing.length > 0 && canInstall()) {
+  if (given) return given;
+  if (install && canInstall()) {
+    const updated = aptUpdate();
+    if (!updated) console.warn('apt-get update failed; the tests run on the Chromium already installed, if any.');
+    const found = onPath(chromiumNames);
+    const missing = [...(found ? [] : ['chromium']), ...(debianHas(emojiFontPackage) ? [] : [emojiFontPackage])];
     // A missing font alone does not stop the tests: emoji then show as boxes.
-    if (!aptInstall(missing) && found) console.warn(`${emojiFontPackage} could not be installed; emoji will show as empty boxes.`);
+    if (missing.length > 0 && !aptInstall(missing) && found) console.warn(`${emojiFontPackage} could not be installed; emoji will show as empty boxes.`);
+    const { installed, candidate } = aptVersions('chromium');
+    if (updated && found && installed && candidate && debianVersionLess(installed, candidate)) {
+      if (!aptInstall(['chromium'], { onlyUpgrade: true })) console.warn(`chromium could not be upgraded to ${candidate}; the tests run on ${installed}.`);
+    }
   }
-  return found ?? onPath(chromiumNames);
+  return onPath(chromiumNames);
 }
