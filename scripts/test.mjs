@@ -52,9 +52,12 @@ if (only !== 'unit') {
     PLAYWRIGHT_JSON_OUTPUT_NAME: json,
   }) && ok;
   if (existsSync(json)) {
-    const s = JSON.parse(readFileSync(json, 'utf8')).stats ?? {};
+    const report = JSON.parse(readFileSync(json, 'utf8'));
+    const s = report.stats ?? {};
     passed += (s.expected ?? 0) + (s.flaky ?? 0);
     failed += s.unexpected ?? 0;
+    // A test that passed only when run again counts as passed, but is named: it races or the machine was busy.
+    if (s.flaky) console.warn(`${s.flaky} end-to-end test(s) passed only on a retry:\n${flakyTitles(report).map((t) => `  ${t}`).join('\n')}`);
   } else {
     failed += 1;
   }
@@ -62,3 +65,16 @@ if (only !== 'unit') {
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);
+
+/** The titles of the tests a Playwright JSON report marks flaky, with their files. */
+function flakyTitles(report) {
+  const titles = [];
+  const visit = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests?.some((t) => t.status === 'flaky')) titles.push(`${spec.file}: ${[...path, spec.title].join(' › ')}`);
+    }
+    for (const child of suite.suites ?? []) visit(child, child.title && !child.title.endsWith('.ts') ? [...path, child.title] : path);
+  };
+  for (const suite of report.suites ?? []) visit(suite, []);
+  return titles;
+}
