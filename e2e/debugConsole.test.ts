@@ -136,6 +136,67 @@ test('change user: a valid pair lands on the dashboard as that user, a bad text 
   await expect(topRoute(page).getByText(`Candidate ID: ${unfinishedCandidateId}`)).toBeVisible();
 });
 
+const databaseURL = 'https://kavlo-dev-rtdb.local/';
+
+type DatabaseHooks = { kavloPlatform: { database(url: string, userId: number): { read(path: string): Promise<unknown>; write(path: string, value: unknown): Promise<void>; pushKey(path: string): string } } };
+
+/** Candidate 17 in the realtime database with one chat room, which 17 opened with 18; gives the room's id. */
+async function seedUserWithChat(page: Page): Promise<string> {
+  return page.evaluate(async (url) => {
+    const db = (window as unknown as DatabaseHooks).kavloPlatform.database(url, 17);
+    const chatId = db.pushKey('chats');
+    const key = String(9999999999999 - Date.now());
+    await db.write(`chats/${chatId}`, { users: [17, 18], messages: { [key]: { id: key, message: 'Hello', date: '2026-12-20T10:00:00.000', fromUser: 17 } } });
+    await db.write('users/17', { id: 17, first_name: 'Layla', last_name: 'Nasser', chats: { '18': { userId: 18, chatId } } });
+    return chatId;
+  }, databaseURL);
+}
+
+async function readAs17(page: Page, path: string): Promise<unknown> {
+  return page.evaluate(({ url, path }) => (window as unknown as DatabaseHooks).kavloPlatform.database(url, 17).read(path), { url: databaseURL, path });
+}
+
+for (const viewport of [{ width: 360, height: 740 }, { width: 393, height: 851 }]) {
+  test.describe(`at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('"Remove User From Firebase RTDB" and its user id field both stand on the screen and remove the typed user', async ({ page }) => {
+      await launchSignedIn(page, finishedCandidateId);
+      const chatId = await seedUserWithChat(page);
+      expect(await readAs17(page, `chats/${chatId}`)).not.toBeNull();
+      await openConsole(page);
+      await tab(page, 'Firebase').click();
+      const remove = topRoute(page).getByRole('button', { name: 'Remove User From Firebase RTDB' });
+      const field = topRoute(page).getByRole('textbox', { name: 'User id...' });
+      await expect(remove).toBeVisible();
+      await expect(field).toBeVisible();
+      const onScreen = async (locator: typeof field) => {
+        const box = await locator.boundingBox();
+        return box !== null && box.x >= 0 && box.x + box.width <= viewport.width;
+      };
+      await expect.poll(() => onScreen(remove), { message: 'the button lies on the screen' }).toBe(true);
+      await expect.poll(() => onScreen(field), { message: 'the field lies on the screen' }).toBe(true);
+      expect((await field.boundingBox())!.width).toBeGreaterThanOrEqual(100);
+      // The whole label shows, on as many lines as it takes.
+      expect(await remove.evaluate((b) => [...b.querySelectorAll('span')].every((s) => s.scrollWidth <= s.clientWidth))).toBe(true);
+      await expectAccessible(page);
+
+      await remove.click();
+      await expect(page.getByRole('dialog').getByText('Enter "UsertID"')).toBeVisible();
+      await closeErrorPopup(page);
+
+      await typeInto(field, '17');
+      await expect(field).toHaveValue('17');
+      // The typed id shows whole in the field.
+      expect(await field.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      await remove.click();
+      await expect.poll(() => readAs17(page, 'users/17')).toBeNull();
+      expect(await readAs17(page, `chats/${chatId}`)).toBeNull();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  });
+}
+
 /** What this start's crash log holds about the journals. */
 async function journalFailures(page: Page): Promise<string[]> {
   const records = await page.evaluate(() => (window as unknown as { kavloPlatform: { crashLog(): unknown[] } }).kavloPlatform.crashLog());

@@ -15,10 +15,12 @@ export interface ExpandedButtonProps {
   textColor?: string;
   /** Replaces the look entirely. */
   style?: ButtonStyle;
+  /** Lets a label longer than the button take more lines instead of ending in an ellipsis. */
+  wrap?: boolean;
 }
 
-/** A raised button across the full width with a one-line label. */
-export function ExpandedButton({ text, onPressed, padding, color, textColor, style }: ExpandedButtonProps) {
+/** A raised button across the full width with a one-line label (or a wrapping one). */
+export function ExpandedButton({ text, onPressed, padding, color, textColor, style, wrap = false }: ExpandedButtonProps) {
   const disabled = onPressed === undefined;
   // The default look is the plain button style (radius 12 in both themes), like the lighter
   // buttons it stands beside in sheets and forms.
@@ -37,7 +39,7 @@ export function ExpandedButton({ text, onPressed, padding, color, textColor, sty
         style={look.resolve(disabled)}
         onClick={onPressed}
       >
-        <span className="kv-expanded-button-label">{text}</span>
+        <span className={`kv-expanded-button-label${wrap ? ' kv-expanded-button-label--wrap' : ''}`}>{text}</span>
       </button>
     </div>
   );

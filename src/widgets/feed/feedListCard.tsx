@@ -83,7 +83,7 @@ export function FeedListCard() {
       <div className="kv-feed-card-notch">
         <button
           type="button"
-          className={`kv-reaction-button${busy ? ' kv-shimmer' : ''}`}
+          className={`kv-reaction-button${look.checkMark ? ' kv-reaction-button--ticked' : ''}${busy ? ' kv-shimmer' : ''}`}
           style={{ backgroundColor: busy ? reactionShimmerColor(vacancy) : look.color, color: look.labelColor }}
           disabled={!look.applies}
           aria-busy={busy || undefined}
@@ -93,7 +93,7 @@ export function FeedListCard() {
           }}
         >
           <span>{look.label}</span>
-          {look.checkMark && <CheckIcon size={14} />}
+          {look.checkMark && <CheckIcon className="kv-reaction-tick" />}
         </button>
       </div>
       {vacancy.score !== null && (

@@ -48,7 +48,7 @@ export function FirebaseTab() {
           <ExpandedButton text="Add User To Firebase Db" onPressed={() => void pushBloc.addUserToFirebaseDb()} />
           <div className="kv-debug-row">
             <div className="kv-debug-row-grow">
-              <ExpandedButton text="Remove User From Firebase RTDB" onPressed={() => void pushBloc.removeUserFromFirebaseDb(userId.trim())} />
+              <ExpandedButton wrap text="Remove User From Firebase RTDB" onPressed={() => void pushBloc.removeUserFromFirebaseDb(userId.trim())} />
             </div>
             <div className="kv-debug-user-id">
               <ClearableTextField hint="User id..." value={userId} onChange={setUserId} />
