@@ -1,19 +1,22 @@
 // A realtime database stand-in: a JSON tree addressed by slash-separated paths, with reads, writes,
 // pushed children, key order, a first-N window and child events. In the browser the tree is kept in
-// IndexedDB, so it outlives a reload, and every write reaches the other tabs of the origin through
-// a BroadcastChannel, as a server's data would. Every read, subscription and write is checked
+// IndexedDB, so it outlives a reload: a write resolves once it is stored, and only then enters the
+// tree and reaches the other tabs of the origin through a BroadcastChannel, as a server's data
+// would. Every read, subscription and write is checked
 // against the access rules with the signed-in user's id: a refused write fails and changes nothing,
 // a refused read or subscription fails and shows nothing.
 import { EventStream, type Subscription } from '../event_stream/eventStream';
 import type { FirebaseApp } from '../firebase_app/firebaseApp';
 import { accessRules, matchRulePath, type AccessRule, type RuleContext } from './accessRules';
 import { generatePushKey } from './pushKey';
+import { openTreeStore, readTree, readWritesAfter, storeWrites, type StoredTree, type StoredWrite } from './treeStore';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 // Stored form: leaves, or objects without empty children (arrays are stored as index-keyed objects).
 type Node = boolean | number | string | { readonly [key: string]: Node };
 type Branch = { readonly [key: string]: Node };
+export type TreeNode = Node;
 
 const forbiddenInKey = /[.#$[\]/\u0000-\u001f\u007f]/;
 
@@ -205,22 +208,28 @@ export interface LocalDatabaseOptions {
   shared?: boolean;
   /** The access rules; null checks nothing (tests of the tree itself). */
   rules?: readonly AccessRule[] | null;
+  /** Where a shared tree is kept (tests: a browser's storage of their own). */
+  indexedDB?: IDBFactory;
 }
 
-interface RemoteWrite {
-  segments: string[];
-  node: Node | null;
+/** What tabs tell each other: writes just stored, from the number of the first, or how far the storage is. */
+type TabMessage = { first: number; writes: StoredWrite[] } | { head: number };
+
+/** A write of this tab, checked and waiting to be stored. */
+interface OwnWrite {
+  write: StoredWrite;
+  settle: (error?: Error) => void;
 }
 
-const storeName = 'trees';
+/** A stored write this tab has heard of, and its own write when it made it. */
+interface HeardWrite {
+  write: StoredWrite;
+  own?: OwnWrite;
+}
 
-function openStore(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open('kavlo-rtdb', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-  });
+function storeFailure(write: StoredWrite, reason: unknown): DatabaseError {
+  const why = reason instanceof Error ? reason.message || reason.name : String(reason);
+  return new DatabaseError(`The write to /${write.segments.join('/')} could not be stored: ${why}`);
 }
 
 export class LocalDatabase implements RealtimeDatabase {
@@ -233,12 +242,24 @@ export class LocalDatabase implements RealtimeDatabase {
   private readonly watchers = new Set<Watcher>();
   private readonly ready: Promise<void>;
   private readonly channel: BroadcastChannel | null = null;
-  private store: Promise<IDBDatabase> | null = null;
-  private saving: Promise<void> = Promise.resolve();
+  private readonly storage: Promise<IDBDatabase> | null = null;
+  private loaded = false;
+  /** The number of the last stored write the tree holds. */
+  private applied = 0;
+  /** The highest number this tab knows to be stored. */
+  private known = 0;
+  /** Stored writes beyond `applied`, by number, until those before them have arrived. */
+  private readonly heard = new Map<number, HeardWrite>();
+  /** This tab's checked writes that the tree does not hold yet, in order. */
+  private queued: OwnWrite[] = [];
+  /** The queued writes not yet handed to the storage. */
+  private waiting: OwnWrite[] = [];
+  private storing = false;
+  private catchingUp = false;
 
   constructor(
     readonly databaseURL: string,
-    { shared = false, rules = accessRules }: LocalDatabaseOptions = {},
+    { shared = false, rules = accessRules, indexedDB: factory = globalThis.indexedDB }: LocalDatabaseOptions = {},
   ) {
     this.rules = rules;
     if (!shared) {
@@ -246,9 +267,11 @@ export class LocalDatabase implements RealtimeDatabase {
       return;
     }
     this.channel = new BroadcastChannel(`kavlo-rtdb ${databaseURL}`);
-    this.channel.onmessage = (event: MessageEvent<RemoteWrite>) => {
-      void this.ready.then(() => this.apply(event.data.segments, event.data.node ?? undefined));
-    };
+    this.channel.onmessage = (event: MessageEvent<TabMessage>) => this.hear(event.data);
+    this.storage = openTreeStore(factory);
+    // A storage that cannot be opened fails every write; it is caught here so that it does not
+    // go unhandled before the first one.
+    this.storage.catch(() => undefined);
     this.ready = this.load().catch((error: unknown) => console.debug('The stored database could not be read', error));
   }
 
@@ -285,18 +308,30 @@ export class LocalDatabase implements RealtimeDatabase {
     const node = toNode(value, `/${segments.join('/')}`);
     await this.ready;
     if (this.writeFailure) throw this.writeFailure;
-    const next = withNodeAt(this.root, segments, node);
-    this.checkWrite(segments, next, uid);
-    this.apply(segments, node);
-    this.channel?.postMessage({ segments: [...segments], node: node ?? null } satisfies RemoteWrite);
+    // A write is checked against the tree as this tab's earlier writes will have left it.
+    const before = this.queued.reduce((tree, own) => withNodeAt(tree, own.write.segments, own.write.node ?? undefined), this.root);
+    const next = withNodeAt(before, segments, node);
+    this.checkWrite(segments, before, next, uid);
+    if (!this.storage) {
+      this.apply(segments, node);
+      return;
+    }
+    const write: StoredWrite = { segments: [...segments], node: node ?? null };
+    await new Promise<void>((resolve, reject) => {
+      const own: OwnWrite = { write, settle: (error) => (error ? reject(error) : resolve()) };
+      this.queued.push(own);
+      this.waiting.push(own);
+      this.storeWaiting();
+    });
   }
 
-  /** Stops sharing (tests). */
+  /** Stops sharing and lets go of the storage (tests). */
   close(): void {
     this.channel?.close();
+    void this.storage?.then((db) => db.close(), () => undefined);
   }
 
-  private checkWrite(segments: readonly string[], next: Node | undefined, uid: string | null): void {
+  private checkWrite(segments: readonly string[], before: Node | undefined, next: Node | undefined, uid: string | null): void {
     if (this.rules === null || uid === adminUid) return;
     const where = `/${segments.join('/')}`;
     if (uid === null) throw new DatabaseError(`Permission denied: nobody is signed in to write ${where}`);
@@ -308,7 +343,7 @@ export class LocalDatabase implements RealtimeDatabase {
       const at = segments.slice(0, pattern.length);
       const vars = matchRulePath(pattern, at);
       if (vars === null) continue;
-      const granted = rule.write({ uid, vars, ...tree, before: toJson(nodeAt(this.root, at)), after: toJson(nodeAt(next, at)) });
+      const granted = rule.write({ uid, vars, ...tree, before: toJson(nodeAt(before, at)), after: toJson(nodeAt(next, at)) });
       if (granted) return;
     }
     throw new DatabaseError(`Permission denied: user ${uid} may not write ${where}`);
@@ -328,7 +363,6 @@ export class LocalDatabase implements RealtimeDatabase {
   /** Puts a checked write into the tree and tells the watchers. */
   private apply(segments: readonly string[], node: Node | undefined): void {
     this.root = withNodeAt(this.root, segments, node);
-    if (this.channel) this.save();
     const pending: [Watcher, ChildEvent | DatabaseError][] = [];
     // What a read rule grants depends on the data of the same chat or user only (a chat's users
     // decide who reads its messages), so the watchers of related paths are all that can change.
@@ -341,34 +375,116 @@ export class LocalDatabase implements RealtimeDatabase {
   }
 
   private async load(): Promise<void> {
-    this.store = openStore();
-    const db = await this.store;
-    const stored = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction(storeName, 'readonly').objectStore(storeName).get(this.databaseURL);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('The stored tree could not be read'));
-    });
-    // Writes of other tabs that arrived meanwhile wait for `ready`, so they land on the stored tree.
-    this.root = stored === undefined || stored === null ? undefined : (stored as Node);
+    const db = await this.storage!;
+    const stored = await readTree(db, this.databaseURL);
+    this.takeTree(stored);
+    // A tab that went away between storing a write and telling of it leaves the others behind.
+    this.post({ head: stored.head });
   }
 
-  // Each tab stores the whole tree after every change it sees, one save after the other, so the
-  // stored tree ends with every write once the tabs have heard of each other's.
-  private save(): void {
-    const store = this.store;
-    if (!store) return;
-    const root = this.root ?? null;
-    this.saving = this.saving
-      .then(async () => {
-        const db = await store;
-        await new Promise<void>((resolve, reject) => {
-          const tx = db.transaction(storeName, 'readwrite');
-          tx.objectStore(storeName).put(root, this.databaseURL);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error ?? new Error('The tree could not be stored'));
-        });
-      })
-      .catch((error: unknown) => console.debug('The database could not be stored', error));
+  private post(message: TabMessage): void {
+    try {
+      this.channel?.postMessage(message);
+    } catch (error) {
+      console.debug('The other tabs could not be told of a write', error);
+    }
+  }
+
+  // One transaction at a time: writes made while one is stored go together in the next. A write
+  // resolves once its transaction has completed and the tree holds it.
+  private storeWaiting(): void {
+    if (this.storing || this.waiting.length === 0) return;
+    this.storing = true;
+    const batch = this.waiting;
+    this.waiting = [];
+    const writes = batch.map((own) => own.write);
+    this.storage!.then((db) => storeWrites(db, this.databaseURL, writes))
+      .then(
+        (first) => {
+          this.post({ first, writes });
+          batch.forEach((own, i) => this.learn(first + i, { write: own.write, own }));
+          this.advance();
+        },
+        (error: unknown) => {
+          console.debug('The database could not be stored', error);
+          // The writes waiting behind these were checked against a tree that held them.
+          for (const own of [...batch, ...this.waiting.splice(0)]) this.settle(own, storeFailure(own.write, error));
+        },
+      )
+      .finally(() => {
+        this.storing = false;
+        this.storeWaiting();
+      });
+  }
+
+  private settle(own: OwnWrite, error?: Error): void {
+    this.queued = this.queued.filter((q) => q !== own);
+    own.settle(error);
+  }
+
+  private hear(message: TabMessage): void {
+    if ('head' in message) this.known = Math.max(this.known, message.head);
+    else message.writes.forEach((write, i) => this.learn(message.first + i, { write }));
+    this.advance();
+  }
+
+  private learn(number: number, heard: HeardWrite): void {
+    this.known = Math.max(this.known, number);
+    if (number <= this.applied) {
+      // Already read back from the storage.
+      if (heard.own) this.settle(heard.own);
+      return;
+    }
+    if (!this.heard.get(number)?.own) this.heard.set(number, heard);
+  }
+
+  /** Applies the stored writes heard of in their order, and reads back those it has missed. */
+  private advance(): void {
+    if (!this.loaded) return;
+    for (let next = this.heard.get(this.applied + 1); next; next = this.heard.get(this.applied + 1)) {
+      this.heard.delete(++this.applied);
+      this.apply(next.write.segments, next.write.node ?? undefined);
+      if (next.own) this.settle(next.own);
+    }
+    if (this.known > this.applied) void this.catchUp();
+  }
+
+  private async catchUp(): Promise<void> {
+    if (this.catchingUp) return;
+    this.catchingUp = true;
+    let progressed = false;
+    try {
+      const db = await this.storage!;
+      const logged = await readWritesAfter(db, this.databaseURL, this.applied);
+      if (logged.first > this.applied + 1) {
+        // The log no longer holds them all: the tree as stored now stands for them.
+        this.takeTree(await readTree(db, this.databaseURL));
+      } else {
+        logged.writes.forEach((write, i) => this.learn(logged.first + i, { write }));
+      }
+      progressed = true;
+    } catch (error) {
+      console.debug('The stored writes could not be read back', error);
+    } finally {
+      this.catchingUp = false;
+    }
+    if (progressed) this.advance();
+  }
+
+  /** Takes a tree read whole from the storage, unless the tree held is as new. */
+  private takeTree(stored: StoredTree): void {
+    if (!this.loaded || stored.head > this.applied) {
+      this.loaded = true;
+      this.applied = stored.head;
+      this.apply([], stored.root);
+    }
+    this.known = Math.max(this.known, stored.head);
+    for (const [number, heard] of this.heard) {
+      if (number > this.applied) continue;
+      this.heard.delete(number);
+      if (heard.own) this.settle(heard.own);
+    }
+    this.advance();
   }
 
   watch(
