@@ -336,9 +336,13 @@ export class LocalDatabase implements RealtimeDatabase {
     const where = `/${segments.join('/')}`;
     if (uid === null) throw new DatabaseError(`Permission denied: nobody is signed in to write ${where}`);
     const tree = treeReader(next);
-    for (const rule of this.rules) {
+    // The rules nearest the path first: a grant there spares reading the larger nodes above it, so
+    // adding a message costs the same in a long chat as in a new one.
+    const nearestFirst = this.rules
+      .map((rule) => ({ rule, pattern: rule.path.split('/') }))
+      .sort((a, b) => b.pattern.length - a.pattern.length);
+    for (const { rule, pattern } of nearestFirst) {
       if (!rule.write) continue;
-      const pattern = rule.path.split('/');
       if (pattern.length > segments.length) continue;
       const at = segments.slice(0, pattern.length);
       const vars = matchRulePath(pattern, at);
