@@ -2,9 +2,9 @@
 // pushed children, key order, a first-N window and child events. In the browser the tree is kept in
 // IndexedDB, so it outlives a reload: a write resolves once it is stored, and only then enters the
 // tree and reaches the other tabs of the origin through a BroadcastChannel, as a server's data
-// would. Every read, subscription and write is checked
-// against the access rules with the signed-in user's id: a refused write fails and changes nothing,
-// a refused read or subscription fails and shows nothing.
+// would. Every read, subscription and write is checked against the access rules with the signed-in
+// user's id: a refused write fails and changes nothing, a refused read or subscription fails and
+// shows nothing.
 import { EventStream, type Subscription } from '../event_stream/eventStream';
 import type { FirebaseApp } from '../firebase_app/firebaseApp';
 import { accessRules, matchRulePath, type AccessRule, type RuleContext } from './accessRules';
@@ -116,6 +116,38 @@ function nodeAt(root: Node | undefined, segments: readonly string[]): Node | und
   return node;
 }
 
+// Branches that a snapshot, a watcher or a rule may still read. They never change: a write below one
+// copies it. Any other branch belongs to the tree alone and is written in place, so a write costs
+// the same however many siblings its nodes have.
+const held = new WeakSet<Branch>();
+
+function hold(node: Node | undefined): void {
+  if (isBranch(node)) held.add(node);
+}
+
+/** Puts a node at a path of the tree, in place where no one else holds the branches on the way. */
+function placeAt(node: Node | undefined, segments: readonly string[], depth: number, value: Node | undefined): Node | undefined {
+  if (depth === segments.length) return value;
+  let branch: Record<string, Node>;
+  if (!isBranch(node)) {
+    branch = {};
+  } else if (held.has(node)) {
+    branch = { ...node };
+    // The copy shares the children of a held branch, and so they are held too.
+    for (const child of Object.values(node)) hold(child);
+  } else {
+    branch = node as Record<string, Node>;
+  }
+  const key = segments[depth]!;
+  const child = placeAt(branch[key], segments, depth + 1, value);
+  if (child !== undefined) {
+    branch[key] = child;
+    return branch;
+  }
+  delete branch[key];
+  return Object.keys(branch).length === 0 ? undefined : branch;
+}
+
 // Copy-on-write: the nodes along the path are new objects, every other node is shared.
 function withNodeAt(node: Node | undefined, segments: readonly string[], value: Node | undefined): Node | undefined {
   if (segments.length === 0) return value;
@@ -152,7 +184,9 @@ export class DataSnapshot {
     readonly key: string | null,
     private readonly node: Node | undefined,
     private readonly params: QueryParams = { orderByKey: false, limitToFirst: undefined },
-  ) {}
+  ) {
+    hold(node);
+  }
 
   get exists(): boolean {
     return this.node !== undefined;
@@ -308,15 +342,13 @@ export class LocalDatabase implements RealtimeDatabase {
     const node = toNode(value, `/${segments.join('/')}`);
     await this.ready;
     if (this.writeFailure) throw this.writeFailure;
-    // A write is checked against the tree as this tab's earlier writes will have left it.
-    const before = this.queued.reduce((tree, own) => withNodeAt(tree, own.write.segments, own.write.node ?? undefined), this.root);
-    const next = withNodeAt(before, segments, node);
-    this.checkWrite(segments, before, next, uid);
+    const write: StoredWrite = { segments: [...segments], node: node ?? null };
+    if (this.storage && !this.loaded) throw storeFailure(write, 'the stored tree could not be read');
+    this.checkWrite(write, uid);
     if (!this.storage) {
       this.apply(segments, node);
       return;
     }
-    const write: StoredWrite = { segments: [...segments], node: node ?? null };
     await new Promise<void>((resolve, reject) => {
       const own: OwnWrite = { write, settle: (error) => (error ? reject(error) : resolve()) };
       this.queued.push(own);
@@ -331,11 +363,16 @@ export class LocalDatabase implements RealtimeDatabase {
     void this.storage?.then((db) => db.close(), () => undefined);
   }
 
-  private checkWrite(segments: readonly string[], before: Node | undefined, next: Node | undefined, uid: string | null): void {
+  /** Checks a write against the tree as this tab's earlier writes will have left it. */
+  private checkWrite(write: StoredWrite, uid: string | null): void {
     if (this.rules === null || uid === adminUid) return;
+    const { segments } = write;
     const where = `/${segments.join('/')}`;
     if (uid === null) throw new DatabaseError(`Permission denied: nobody is signed in to write ${where}`);
-    const tree = treeReader(next);
+    const earlier = this.queued.map((own) => own.write);
+    const before = (at: readonly string[]) => nodeAfter(this.root, earlier, at);
+    const after = (at: readonly string[]) => nodeAfter(this.root, [...earlier, write], at);
+    const tree = treeReader(after);
     // The rules nearest the path first: a grant there spares reading the larger nodes above it, so
     // adding a message costs the same in a long chat as in a new one.
     const nearestFirst = this.rules
@@ -347,7 +384,7 @@ export class LocalDatabase implements RealtimeDatabase {
       const at = segments.slice(0, pattern.length);
       const vars = matchRulePath(pattern, at);
       if (vars === null) continue;
-      const granted = rule.write({ uid, vars, ...tree, before: toJson(nodeAt(before, at)), after: toJson(nodeAt(next, at)) });
+      const granted = rule.write({ uid, vars, ...tree, before: toJson(before(at)), after: toJson(after(at)) });
       if (granted) return;
     }
     throw new DatabaseError(`Permission denied: user ${uid} may not write ${where}`);
@@ -359,14 +396,14 @@ export class LocalDatabase implements RealtimeDatabase {
     if (this.rules === null || uid === adminUid) return node;
     const where = `/${segments.join('/')}`;
     if (uid === null) throw new DatabaseError(`Permission denied: nobody is signed in to read ${where}`);
-    const shown = readableNode(this.rules, { uid, ...treeReader(this.root) }, segments, node);
+    const shown = readableNode(this.rules, { uid, ...treeReader((at) => nodeAt(this.root, at)) }, segments, node);
     if (shown === refused) throw new DatabaseError(`Permission denied: user ${uid} may not read ${where}`);
     return shown;
   }
 
   /** Puts a checked write into the tree and tells the watchers. */
   private apply(segments: readonly string[], node: Node | undefined): void {
-    this.root = withNodeAt(this.root, segments, node);
+    this.root = placeAt(this.root, segments, 0, node);
     const pending: [Watcher, ChildEvent | DatabaseError][] = [];
     // What a read rule grants depends on the data of the same chat or user only (a chat's users
     // decide who reads its messages), so the watchers of related paths are all that can change.
@@ -426,9 +463,11 @@ export class LocalDatabase implements RealtimeDatabase {
     own.settle(error);
   }
 
+  // Messages of another form, from a tab of the earlier version still open, are left out: what it
+  // stored reaches this tab through the storage's upgrade, once that tab has closed.
   private hear(message: TabMessage): void {
     if ('head' in message) this.known = Math.max(this.known, message.head);
-    else message.writes.forEach((write, i) => this.learn(message.first + i, { write }));
+    else if ('first' in message) message.writes.forEach((write, i) => this.learn(message.first + i, { write }));
     this.advance();
   }
 
@@ -564,6 +603,7 @@ export class LocalDatabase implements RealtimeDatabase {
         events.push({ type: 'child_changed', snapshot: new DataSnapshot(key, node), previousChildKey: previousKey(key) });
       }
     }
+    for (const [, child] of now) hold(child);
     watcher.shown = nowMap;
     return events;
   }
@@ -576,11 +616,29 @@ function rank(event: ChildEvent | DatabaseError): number {
 }
 
 /** How rules read a tree. */
-function treeReader(root: Node | undefined): Pick<RuleContext, 'data' | 'exists'> {
+function treeReader(nodeAtPath: (segments: readonly string[]) => Node | undefined): Pick<RuleContext, 'data' | 'exists'> {
   return {
-    data: (path) => toJson(nodeAt(root, pathSegments(path))),
-    exists: (path) => nodeAt(root, pathSegments(path)) !== undefined,
+    data: (path) => toJson(nodeAtPath(pathSegments(path))),
+    exists: (path) => nodeAtPath(pathSegments(path)) !== undefined,
   };
+}
+
+/**
+ * The node at a path of the tree as writes still to come will leave it, read through them rather
+ * than built: only a path above a write costs a copy of the nodes between them.
+ */
+function nodeAfter(root: Node | undefined, writes: readonly StoredWrite[], segments: readonly string[]): Node | undefined {
+  let node = nodeAt(root, segments);
+  for (const write of writes) {
+    const common = Math.min(write.segments.length, segments.length);
+    let depth = 0;
+    while (depth < common && write.segments[depth] === segments[depth]) depth++;
+    // A write at or above the path replaces what it reads, one below changes it, one beside it
+    // leaves it as it is.
+    if (depth === write.segments.length) node = nodeAt(write.node ?? undefined, segments.slice(depth));
+    else if (depth === segments.length) node = withNodeAt(node, write.segments.slice(depth), write.node ?? undefined);
+  }
+  return node;
 }
 
 const refused = Symbol('refused');
@@ -625,7 +683,10 @@ function readableNode(
   const shown: Record<string, Node> = {};
   for (const [key, child] of Object.entries(node)) {
     const part = readableNode(rules, context, [...segments, key], child);
-    if (part !== refused && part !== undefined) shown[key] = part;
+    if (part === refused || part === undefined) continue;
+    // The copy hands out the parts of the tree it holds.
+    hold(part);
+    shown[key] = part;
   }
   return Object.keys(shown).length === 0 ? undefined : shown;
 }
