@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalDatabase, type JsonValue } from './realtimeDatabase';
+import { keptWrites } from './treeStore';
 
 let addresses = 0;
 const opened: LocalDatabase[] = [];
@@ -125,11 +126,19 @@ describe('tabs over one storage', () => {
     await expect.poll(() => [a.json, b.json, c.json]).toEqual([stored.json, stored.json, stored.json]);
   });
 
+  const nextWrite = async (writer: LocalDatabase) => {
+    await writer.ref('m/9999').set(-1);
+    return ['9999'];
+  };
+  const anotherTab = async (_: LocalDatabase, open: () => LocalDatabase) => {
+    await opening(open);
+    return [];
+  };
   it.each([
-    ['a few writes, at the next write it hears', 3, 'write'],
-    ['more writes than the log keeps, at the next write it hears', 150, 'write'],
-    ['a few writes, when another tab opens', 3, 'open'],
-  ] as const)('bring a tab that missed the news of %s up to date', async (_, missed, then) => {
+    ['a few writes', 3, 'at the next write it hears', nextWrite],
+    ['more writes than the log keeps', keptWrites + 50, 'at the next write it hears', nextWrite],
+    ['a few writes', 3, 'when another tab opens', anotherTab],
+  ] as const)('bring a tab that missed the news of %s up to date (%i, %s)', async (_, missed, __, then) => {
     const open = browser();
     const [listener, writer] = await Promise.all([opening(open), opening(open)]);
     const seen: string[] = [];
@@ -138,12 +147,9 @@ describe('tabs over one storage', () => {
     const post = vi.spyOn(BroadcastChannel.prototype, 'postMessage').mockImplementation(() => undefined);
     for (let i = 0; i < missed; i++) await writer.ref(`m/${1000 + i}`).set(i);
     post.mockRestore();
-    if (then === 'write') await writer.ref('m/9999').set(-1);
-    else await opening(open);
+    const later = await then(writer, open);
 
-    const expected = Array.from({ length: missed }, (_, i) => String(1000 + i));
-    if (then === 'write') expected.push('9999');
-    await expect.poll(() => seen).toEqual(expected);
+    await expect.poll(() => seen).toEqual([...Array.from({ length: missed }, (_, i) => String(1000 + i)), ...later]);
     expect(listener.json).toEqual(writer.json);
   });
 });
