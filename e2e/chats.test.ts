@@ -324,6 +324,84 @@ test('the chat room puts a date row above the first message of each of three day
   await other.close();
 });
 
+/**
+ * Writes messages of candidate 17 to a chat one after the other, each awaited, as the page's own
+ * client; how long each write took, in ms.
+ */
+async function writeMessagesAs17(page: Page, chatId: string, count: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ url, chatId, count }) => {
+      const db = window.kavloPlatform.database(url, 17);
+      const start = Date.now();
+      const took: number[] = [];
+      for (let i = 1; i <= count; i++) {
+        const ms = start + i;
+        const key = String(9999999999999 - ms);
+        const local = new Date(ms - new Date(ms).getTimezoneOffset() * 60_000).toISOString().slice(0, 23);
+        const began = performance.now();
+        await db.write(`chats/${chatId}/messages/${key}`, { id: key, message: `Message ${i}`, date: local, fromUser: 17 });
+        took.push(performance.now() - began);
+      }
+      return took;
+    },
+    { url: databaseURL, chatId, count },
+  );
+}
+
+/** Candidate 18's public card, written by 18 in the page's own database. */
+async function publishOmar(page: Page) {
+  await page.evaluate((url) => window.kavloPlatform.database(url, 18).write('users/18', { id: 18, first_name: 'Omar', last_name: 'Khalid' }), databaseURL);
+}
+
+test('a hundred messages written one after the other are all there after a reload made at once', async ({ page }) => {
+  await startAt(page, '/');
+  await publishOmar(page);
+  await launch(page, '/chat_room/18');
+  const room = topRoute(page);
+  await room.getByRole('textbox', { name: 'Message...' }).fill('Hello Omar');
+  await room.getByRole('button', { name: 'Send' }).click();
+  await expect(room.getByTestId('chat-message').filter({ hasText: 'Hello Omar' })).toBeVisible();
+  // The room writes its preview without waiting for it.
+  let chatId: Json = null;
+  await expect
+    .poll(async () => (chatId = await page.evaluate((url) => window.kavloPlatform.database(url, 17).read('users/17/chats/18/chatId'), databaseURL)))
+    .toEqual(expect.any(String));
+
+  await writeMessagesAs17(page, String(chatId), 100);
+  await page.reload();
+  const reloaded = topRoute(page);
+  await expect(reloaded.getByTestId('chat-message')).toHaveCount(101);
+  await expect(reloaded.getByTestId('chat-message').last()).toContainText('Message 100');
+  await expect(reloaded.getByTestId('chat-message').first()).toContainText('Hello Omar');
+  await expectAccessible(page);
+});
+
+test('a message write costs about the same in a chat of a thousand messages as in a new one', async ({ page }) => {
+  test.slow();
+  await startAt(page, '/');
+  await publishOmar(page);
+  const chatId = await page.evaluate(async (url) => {
+    const db = window.kavloPlatform.database(url, 17);
+    const id = db.pushKey('chats');
+    const key = String(9999999999999 - (Date.now() - 60_000));
+    await db.write(`chats/${id}`, { users: [17, 18], messages: { [key]: { id: key, message: 'Hello Omar', date: '2026-01-01T10:00:00.000', fromUser: 17 } } });
+    await db.write('users/17/chats/18', { userId: 18, chatId: id, updatedAt: '2026-01-01T10:00:00.000' });
+    return id;
+  }, databaseURL);
+
+  const took = await writeMessagesAs17(page, chatId, 1000);
+  const mean = (ms: number[]) => ms.reduce((a, b) => a + b, 0) / ms.length;
+  // A ratio within the same run, not a time: the last hundred writes against the first hundred.
+  expect(mean(took.slice(-100)) / mean(took.slice(0, 100))).toBeLessThan(2);
+
+  // The room of a thousand and one messages opens with the newest at the bottom.
+  await launch(page, '/chat_room/18');
+  const room = topRoute(page);
+  await expect(room.getByTestId('chat-message').last()).toContainText('Message 1000');
+  await expect(room.getByTestId('chat-message')).toHaveCount(1001);
+  await expectAccessible(page);
+});
+
 test('matched chats list the matched vacancies; the contact view calls and writes through the link opener', async ({ page }) => {
   await startAt(page, '/');
   await topRoute(page).getByRole('button', { name: 'Chats' }).click();

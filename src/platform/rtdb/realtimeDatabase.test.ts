@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { compareKeys, databaseFor, resetLocalDatabases, type ChildEvent, type LocalDatabase } from './realtimeDatabase';
+import { accessRules } from './accessRules';
+import { compareKeys, databaseFor, resetLocalDatabases, type ChildEvent, type DataSnapshot, type JsonValue, type LocalDatabase } from './realtimeDatabase';
 import { generatePushKey } from './pushKey';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -113,6 +114,74 @@ describe('local realtime database', () => {
     await db.ref('m/a').set(3);
     await flush();
     expect(events).toEqual(['child_added b 1', 'child_removed b 1', 'child_added a 3']);
+  });
+
+  it.each<[string, (db: LocalDatabase) => Promise<() => JsonValue>]>([
+    ['a read of a branch', async (db) => {
+      const snap = await db.ref('chats/c1').get();
+      return () => snap.value;
+    }],
+    ['a child and the children of a read', async (db) => {
+      const snap = await db.ref('chats').get();
+      const child = snap.child('c1/messages');
+      const children = snap.children;
+      return () => [child.value, ...children.map((c) => c.value)];
+    }],
+    ['a first-N read', async (db) => {
+      const snap = await db.ref('chats/c1/messages').orderByKey().limitToFirst(1).get();
+      return () => snap.value;
+    }],
+    ['the snapshots of events', async (db) => {
+      const told: DataSnapshot[] = [];
+      db.ref('chats/c1/messages').onChildAdded((e) => told.push(e.snapshot));
+      db.ref('chats').onChildAdded((e) => told.push(e.snapshot));
+      await flush();
+      const first = [...told];
+      return () => first.map((s) => s.value);
+    }],
+    ['a list the rules show in part', async (db) => {
+      db.rules = accessRules;
+      const snap = await db.as('17').ref('users').get();
+      return () => snap.value;
+    }],
+  ])('keeps %s as it was when later writes change what lies below it', async (_, take) => {
+    await db.ref().set({
+      chats: { c1: { users: [17, 18], messages: { a: { t: 1 } } } },
+      users: { '17': { id: 17, chats: { '18': { chatId: 'c1' } } }, '18': { id: 18 } },
+    });
+    const read = await take(db);
+    const before = JSON.parse(JSON.stringify(read())) as JsonValue;
+    const admin = db.asAdmin();
+    for (const [path, value] of [
+      ['chats/c1/messages/0', { t: 0 }],
+      ['chats/c1/messages/a/t', 2],
+      ['chats/c1/users/1', 19],
+      ['users/17/chats/18/chatId', 'c2'],
+      ['users/17/chats/19', { chatId: 'c3' }],
+      ['users/18', null],
+    ] as const) {
+      await admin.ref(path).set(value);
+    }
+    await flush();
+    expect(read()).toEqual(before);
+  });
+
+  it('tells a watcher of every change deep inside a child', async () => {
+    await db.ref('chats/c1/messages/a').set({ t: 0 });
+    const events: string[] = [];
+    db.ref('chats/c1').onChildChanged(record(events));
+    db.ref('chats').onChildChanged(record(events));
+    await flush();
+    for (const t of [1, 2]) {
+      await db.ref('chats/c1/messages/a/t').set(t);
+      await flush();
+    }
+    expect(events).toEqual([
+      'child_changed messages {"a":{"t":1}}',
+      'child_changed c1 {"messages":{"a":{"t":1}}}',
+      'child_changed messages {"a":{"t":2}}',
+      'child_changed c1 {"messages":{"a":{"t":2}}}',
+    ]);
   });
 
   it('refuses writes while failing and changes nothing', async () => {

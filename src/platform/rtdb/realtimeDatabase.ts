@@ -1,19 +1,22 @@
 // A realtime database stand-in: a JSON tree addressed by slash-separated paths, with reads, writes,
 // pushed children, key order, a first-N window and child events. In the browser the tree is kept in
-// IndexedDB, so it outlives a reload, and every write reaches the other tabs of the origin through
-// a BroadcastChannel, as a server's data would. Every read, subscription and write is checked
-// against the access rules with the signed-in user's id: a refused write fails and changes nothing,
-// a refused read or subscription fails and shows nothing.
+// IndexedDB, so it outlives a reload: a write resolves once it is stored, and only then enters the
+// tree and reaches the other tabs of the origin through a BroadcastChannel, as a server's data
+// would. Every read, subscription and write is checked against the access rules with the signed-in
+// user's id: a refused write fails and changes nothing, a refused read or subscription fails and
+// shows nothing.
 import { EventStream, type Subscription } from '../event_stream/eventStream';
 import type { FirebaseApp } from '../firebase_app/firebaseApp';
 import { accessRules, matchRulePath, type AccessRule, type RuleContext } from './accessRules';
 import { generatePushKey } from './pushKey';
+import { openTreeStore, readTree, readWritesAfter, storeWrites, type StoredTree, type StoredWrite } from './treeStore';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 // Stored form: leaves, or objects without empty children (arrays are stored as index-keyed objects).
 type Node = boolean | number | string | { readonly [key: string]: Node };
 type Branch = { readonly [key: string]: Node };
+export type TreeNode = Node;
 
 const forbiddenInKey = /[.#$[\]/\u0000-\u001f\u007f]/;
 
@@ -113,6 +116,38 @@ function nodeAt(root: Node | undefined, segments: readonly string[]): Node | und
   return node;
 }
 
+// Branches that a snapshot, a watcher or a rule may still read. They never change: a write below one
+// copies it. Any other branch belongs to the tree alone and is written in place, so a write costs
+// the same however many siblings its nodes have.
+const held = new WeakSet<Branch>();
+
+function hold(node: Node | undefined): void {
+  if (isBranch(node)) held.add(node);
+}
+
+/** Puts a node at a path of the tree, in place where no one else holds the branches on the way. */
+function placeAt(node: Node | undefined, segments: readonly string[], depth: number, value: Node | undefined): Node | undefined {
+  if (depth === segments.length) return value;
+  let branch: Record<string, Node>;
+  if (!isBranch(node)) {
+    branch = {};
+  } else if (held.has(node)) {
+    branch = { ...node };
+    // The copy shares the children of a held branch, and so they are held too.
+    for (const child of Object.values(node)) hold(child);
+  } else {
+    branch = node as Record<string, Node>;
+  }
+  const key = segments[depth]!;
+  const child = placeAt(branch[key], segments, depth + 1, value);
+  if (child !== undefined) {
+    branch[key] = child;
+    return branch;
+  }
+  delete branch[key];
+  return Object.keys(branch).length === 0 ? undefined : branch;
+}
+
 // Copy-on-write: the nodes along the path are new objects, every other node is shared.
 function withNodeAt(node: Node | undefined, segments: readonly string[], value: Node | undefined): Node | undefined {
   if (segments.length === 0) return value;
@@ -149,7 +184,9 @@ export class DataSnapshot {
     readonly key: string | null,
     private readonly node: Node | undefined,
     private readonly params: QueryParams = { orderByKey: false, limitToFirst: undefined },
-  ) {}
+  ) {
+    hold(node);
+  }
 
   get exists(): boolean {
     return this.node !== undefined;
@@ -205,22 +242,28 @@ export interface LocalDatabaseOptions {
   shared?: boolean;
   /** The access rules; null checks nothing (tests of the tree itself). */
   rules?: readonly AccessRule[] | null;
+  /** Where a shared tree is kept (tests: a browser's storage of their own). */
+  indexedDB?: IDBFactory;
 }
 
-interface RemoteWrite {
-  segments: string[];
-  node: Node | null;
+/** What tabs tell each other: writes just stored, from the number of the first, or how far the storage is. */
+type TabMessage = { first: number; writes: StoredWrite[] } | { head: number };
+
+/** A write of this tab, checked and waiting to be stored. */
+interface OwnWrite {
+  write: StoredWrite;
+  settle: (error?: Error) => void;
 }
 
-const storeName = 'trees';
+/** A stored write this tab has heard of, and its own write when it made it. */
+interface HeardWrite {
+  write: StoredWrite;
+  own?: OwnWrite;
+}
 
-function openStore(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open('kavlo-rtdb', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-  });
+function storeFailure(write: StoredWrite, reason: unknown): DatabaseError {
+  const why = reason instanceof Error ? reason.message || reason.name : String(reason);
+  return new DatabaseError(`The write to /${write.segments.join('/')} could not be stored: ${why}`);
 }
 
 export class LocalDatabase implements RealtimeDatabase {
@@ -233,12 +276,24 @@ export class LocalDatabase implements RealtimeDatabase {
   private readonly watchers = new Set<Watcher>();
   private readonly ready: Promise<void>;
   private readonly channel: BroadcastChannel | null = null;
-  private store: Promise<IDBDatabase> | null = null;
-  private saving: Promise<void> = Promise.resolve();
+  private readonly storage: Promise<IDBDatabase> | null = null;
+  private loaded = false;
+  /** The number of the last stored write the tree holds. */
+  private applied = 0;
+  /** The highest number this tab knows to be stored. */
+  private known = 0;
+  /** Stored writes beyond `applied`, by number, until those before them have arrived. */
+  private readonly heard = new Map<number, HeardWrite>();
+  /** This tab's checked writes that the tree does not hold yet, in order. */
+  private queued: OwnWrite[] = [];
+  /** The queued writes not yet handed to the storage. */
+  private waiting: OwnWrite[] = [];
+  private storing = false;
+  private catchingUp = false;
 
   constructor(
     readonly databaseURL: string,
-    { shared = false, rules = accessRules }: LocalDatabaseOptions = {},
+    { shared = false, rules = accessRules, indexedDB: factory = globalThis.indexedDB }: LocalDatabaseOptions = {},
   ) {
     this.rules = rules;
     if (!shared) {
@@ -246,9 +301,11 @@ export class LocalDatabase implements RealtimeDatabase {
       return;
     }
     this.channel = new BroadcastChannel(`kavlo-rtdb ${databaseURL}`);
-    this.channel.onmessage = (event: MessageEvent<RemoteWrite>) => {
-      void this.ready.then(() => this.apply(event.data.segments, event.data.node ?? undefined));
-    };
+    this.channel.onmessage = (event: MessageEvent<TabMessage>) => this.hear(event.data);
+    this.storage = openTreeStore(factory);
+    // A storage that cannot be opened fails every write; it is caught here so that it does not
+    // go unhandled before the first one.
+    this.storage.catch(() => undefined);
     this.ready = this.load().catch((error: unknown) => console.debug('The stored database could not be read', error));
   }
 
@@ -285,30 +342,49 @@ export class LocalDatabase implements RealtimeDatabase {
     const node = toNode(value, `/${segments.join('/')}`);
     await this.ready;
     if (this.writeFailure) throw this.writeFailure;
-    const next = withNodeAt(this.root, segments, node);
-    this.checkWrite(segments, next, uid);
-    this.apply(segments, node);
-    this.channel?.postMessage({ segments: [...segments], node: node ?? null } satisfies RemoteWrite);
+    const write: StoredWrite = { segments: [...segments], node: node ?? null };
+    if (this.storage && !this.loaded) throw storeFailure(write, 'the stored tree could not be read');
+    this.checkWrite(write, uid);
+    if (!this.storage) {
+      this.apply(segments, node);
+      return;
+    }
+    await new Promise<void>((resolve, reject) => {
+      const own: OwnWrite = { write, settle: (error) => (error ? reject(error) : resolve()) };
+      this.queued.push(own);
+      this.waiting.push(own);
+      this.storeWaiting();
+    });
   }
 
-  /** Stops sharing (tests). */
+  /** Stops sharing and lets go of the storage (tests). */
   close(): void {
     this.channel?.close();
+    void this.storage?.then((db) => db.close(), () => undefined);
   }
 
-  private checkWrite(segments: readonly string[], next: Node | undefined, uid: string | null): void {
+  /** Checks a write against the tree as this tab's earlier writes will have left it. */
+  private checkWrite(write: StoredWrite, uid: string | null): void {
     if (this.rules === null || uid === adminUid) return;
+    const { segments } = write;
     const where = `/${segments.join('/')}`;
     if (uid === null) throw new DatabaseError(`Permission denied: nobody is signed in to write ${where}`);
-    const tree = treeReader(next);
-    for (const rule of this.rules) {
+    const earlier = this.queued.map((own) => own.write);
+    const before = (at: readonly string[]) => nodeAfter(this.root, earlier, at);
+    const after = (at: readonly string[]) => nodeAfter(this.root, [...earlier, write], at);
+    const tree = treeReader(after);
+    // The rules nearest the path first: a grant there spares reading the larger nodes above it, so
+    // adding a message costs the same in a long chat as in a new one.
+    const nearestFirst = this.rules
+      .map((rule) => ({ rule, pattern: rule.path.split('/') }))
+      .sort((a, b) => b.pattern.length - a.pattern.length);
+    for (const { rule, pattern } of nearestFirst) {
       if (!rule.write) continue;
-      const pattern = rule.path.split('/');
       if (pattern.length > segments.length) continue;
       const at = segments.slice(0, pattern.length);
       const vars = matchRulePath(pattern, at);
       if (vars === null) continue;
-      const granted = rule.write({ uid, vars, ...tree, before: toJson(nodeAt(this.root, at)), after: toJson(nodeAt(next, at)) });
+      const granted = rule.write({ uid, vars, ...tree, before: toJson(before(at)), after: toJson(after(at)) });
       if (granted) return;
     }
     throw new DatabaseError(`Permission denied: user ${uid} may not write ${where}`);
@@ -320,15 +396,14 @@ export class LocalDatabase implements RealtimeDatabase {
     if (this.rules === null || uid === adminUid) return node;
     const where = `/${segments.join('/')}`;
     if (uid === null) throw new DatabaseError(`Permission denied: nobody is signed in to read ${where}`);
-    const shown = readableNode(this.rules, { uid, ...treeReader(this.root) }, segments, node);
+    const shown = readableNode(this.rules, { uid, ...treeReader((at) => nodeAt(this.root, at)) }, segments, node);
     if (shown === refused) throw new DatabaseError(`Permission denied: user ${uid} may not read ${where}`);
     return shown;
   }
 
   /** Puts a checked write into the tree and tells the watchers. */
   private apply(segments: readonly string[], node: Node | undefined): void {
-    this.root = withNodeAt(this.root, segments, node);
-    if (this.channel) this.save();
+    this.root = placeAt(this.root, segments, 0, node);
     const pending: [Watcher, ChildEvent | DatabaseError][] = [];
     // What a read rule grants depends on the data of the same chat or user only (a chat's users
     // decide who reads its messages), so the watchers of related paths are all that can change.
@@ -341,34 +416,118 @@ export class LocalDatabase implements RealtimeDatabase {
   }
 
   private async load(): Promise<void> {
-    this.store = openStore();
-    const db = await this.store;
-    const stored = await new Promise<unknown>((resolve, reject) => {
-      const request = db.transaction(storeName, 'readonly').objectStore(storeName).get(this.databaseURL);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('The stored tree could not be read'));
-    });
-    // Writes of other tabs that arrived meanwhile wait for `ready`, so they land on the stored tree.
-    this.root = stored === undefined || stored === null ? undefined : (stored as Node);
+    const db = await this.storage!;
+    const stored = await readTree(db, this.databaseURL);
+    this.takeTree(stored);
+    // A tab that went away between storing a write and telling of it leaves the others behind.
+    this.post({ head: stored.head });
   }
 
-  // Each tab stores the whole tree after every change it sees, one save after the other, so the
-  // stored tree ends with every write once the tabs have heard of each other's.
-  private save(): void {
-    const store = this.store;
-    if (!store) return;
-    const root = this.root ?? null;
-    this.saving = this.saving
-      .then(async () => {
-        const db = await store;
-        await new Promise<void>((resolve, reject) => {
-          const tx = db.transaction(storeName, 'readwrite');
-          tx.objectStore(storeName).put(root, this.databaseURL);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error ?? new Error('The tree could not be stored'));
-        });
-      })
-      .catch((error: unknown) => console.debug('The database could not be stored', error));
+  private post(message: TabMessage): void {
+    try {
+      this.channel?.postMessage(message);
+    } catch (error) {
+      console.debug('The other tabs could not be told of a write', error);
+    }
+  }
+
+  // One transaction at a time: writes made while one is stored go together in the next. A write
+  // resolves once its transaction has completed and the tree holds it.
+  private storeWaiting(): void {
+    if (this.storing || this.waiting.length === 0) return;
+    this.storing = true;
+    const batch = this.waiting;
+    this.waiting = [];
+    const writes = batch.map((own) => own.write);
+    this.storage!.then((db) => storeWrites(db, this.databaseURL, writes))
+      .then(
+        (first) => {
+          this.post({ first, writes });
+          batch.forEach((own, i) => this.learn(first + i, { write: own.write, own }));
+          this.advance();
+        },
+        (error: unknown) => {
+          console.debug('The database could not be stored', error);
+          // The writes waiting behind these were checked against a tree that held them.
+          for (const own of [...batch, ...this.waiting.splice(0)]) this.settle(own, storeFailure(own.write, error));
+        },
+      )
+      .finally(() => {
+        this.storing = false;
+        this.storeWaiting();
+      });
+  }
+
+  private settle(own: OwnWrite, error?: Error): void {
+    this.queued = this.queued.filter((q) => q !== own);
+    own.settle(error);
+  }
+
+  // Messages of another form, from a tab of the earlier version still open, are left out: what it
+  // stored reaches this tab through the storage's upgrade, once that tab has closed.
+  private hear(message: TabMessage): void {
+    if ('head' in message) this.known = Math.max(this.known, message.head);
+    else if ('first' in message) message.writes.forEach((write, i) => this.learn(message.first + i, { write }));
+    this.advance();
+  }
+
+  private learn(number: number, heard: HeardWrite): void {
+    this.known = Math.max(this.known, number);
+    if (number <= this.applied) {
+      // Already read back from the storage.
+      if (heard.own) this.settle(heard.own);
+      return;
+    }
+    if (!this.heard.get(number)?.own) this.heard.set(number, heard);
+  }
+
+  /** Applies the stored writes heard of in their order, and reads back those it has missed. */
+  private advance(): void {
+    if (!this.loaded) return;
+    for (let next = this.heard.get(this.applied + 1); next; next = this.heard.get(this.applied + 1)) {
+      this.heard.delete(++this.applied);
+      this.apply(next.write.segments, next.write.node ?? undefined);
+      if (next.own) this.settle(next.own);
+    }
+    if (this.known > this.applied) void this.catchUp();
+  }
+
+  private async catchUp(): Promise<void> {
+    if (this.catchingUp) return;
+    this.catchingUp = true;
+    let progressed = false;
+    try {
+      const db = await this.storage!;
+      const logged = await readWritesAfter(db, this.databaseURL, this.applied);
+      if (logged.first > this.applied + 1) {
+        // The log no longer holds them all: the tree as stored now stands for them.
+        this.takeTree(await readTree(db, this.databaseURL));
+      } else {
+        logged.writes.forEach((write, i) => this.learn(logged.first + i, { write }));
+      }
+      progressed = true;
+    } catch (error) {
+      console.debug('The stored writes could not be read back', error);
+    } finally {
+      this.catchingUp = false;
+    }
+    if (progressed) this.advance();
+  }
+
+  /** Takes a tree read whole from the storage, unless the tree held is as new. */
+  private takeTree(stored: StoredTree): void {
+    if (!this.loaded || stored.head > this.applied) {
+      this.loaded = true;
+      this.applied = stored.head;
+      this.apply([], stored.root);
+    }
+    this.known = Math.max(this.known, stored.head);
+    for (const [number, heard] of this.heard) {
+      if (number > this.applied) continue;
+      this.heard.delete(number);
+      if (heard.own) this.settle(heard.own);
+    }
+    this.advance();
   }
 
   watch(
@@ -444,6 +603,7 @@ export class LocalDatabase implements RealtimeDatabase {
         events.push({ type: 'child_changed', snapshot: new DataSnapshot(key, node), previousChildKey: previousKey(key) });
       }
     }
+    for (const [, child] of now) hold(child);
     watcher.shown = nowMap;
     return events;
   }
@@ -456,11 +616,29 @@ function rank(event: ChildEvent | DatabaseError): number {
 }
 
 /** How rules read a tree. */
-function treeReader(root: Node | undefined): Pick<RuleContext, 'data' | 'exists'> {
+function treeReader(nodeAtPath: (segments: readonly string[]) => Node | undefined): Pick<RuleContext, 'data' | 'exists'> {
   return {
-    data: (path) => toJson(nodeAt(root, pathSegments(path))),
-    exists: (path) => nodeAt(root, pathSegments(path)) !== undefined,
+    data: (path) => toJson(nodeAtPath(pathSegments(path))),
+    exists: (path) => nodeAtPath(pathSegments(path)) !== undefined,
   };
+}
+
+/**
+ * The node at a path of the tree as writes still to come will leave it, read through them rather
+ * than built: only a path above a write costs a copy of the nodes between them.
+ */
+function nodeAfter(root: Node | undefined, writes: readonly StoredWrite[], segments: readonly string[]): Node | undefined {
+  let node = nodeAt(root, segments);
+  for (const write of writes) {
+    const common = Math.min(write.segments.length, segments.length);
+    let depth = 0;
+    while (depth < common && write.segments[depth] === segments[depth]) depth++;
+    // A write at or above the path replaces what it reads, one below changes it, one beside it
+    // leaves it as it is.
+    if (depth === write.segments.length) node = nodeAt(write.node ?? undefined, segments.slice(depth));
+    else if (depth === segments.length) node = withNodeAt(node, write.segments.slice(depth), write.node ?? undefined);
+  }
+  return node;
 }
 
 const refused = Symbol('refused');
@@ -505,7 +683,10 @@ function readableNode(
   const shown: Record<string, Node> = {};
   for (const [key, child] of Object.entries(node)) {
     const part = readableNode(rules, context, [...segments, key], child);
-    if (part !== refused && part !== undefined) shown[key] = part;
+    if (part === refused || part === undefined) continue;
+    // The copy hands out the parts of the tree it holds.
+    hold(part);
+    shown[key] = part;
   }
   return Object.keys(shown).length === 0 ? undefined : shown;
 }
