@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attributionEvents, callFakeBackend, expectAccessible, expectRoute, fakeRequests, Finger, pointIn, startAt, topRoute } from './support';
+import { attributionEvents, callFakeBackend, expectAccessible, expectRoute, fakeRequests, Finger, pointIn, startAt, topRoute, type Point } from './support';
 
 function feedPages(requests: { method: string; url: string }[], list: string): string[] {
   return requests
@@ -218,6 +218,31 @@ test.describe('vacancy lists', () => {
     await expectAccessible(page);
     await fake(page, 'setDelay', 0);
     await expect(first).toBeVisible({ timeout: 10_000 });
+    await finger.detach();
+  });
+
+  test('a finger scrolls New up and back down without a pull: nothing is asked again', async ({ page }) => {
+    await startAt(page, '/');
+    const first = card(page, 'New', 'Software Engineer');
+    await expect(first).toBeVisible();
+    await expect.poll(async () => feedPages(await fakeRequests(page), 'new/list')).toEqual(['1']);
+    const scrollTop = () => page.locator('.kv-list-scroll').evaluate((el) => el.scrollTop);
+    const finger = await Finger.on(page);
+    // Each drag comes to rest before the lift, so no fling carries the list on after it.
+    const slowDrag = async (from: Point, dy: number) => {
+      await finger.down(from);
+      await finger.moveTo({ x: from.x, y: from.y + dy }, { steps: 12, durationMs: 300 });
+      await finger.hold(200);
+      await finger.up();
+    };
+    await slowDrag({ x: 200, y: 700 }, -300);
+    await expect.poll(scrollTop).toBeGreaterThan(150);
+    const scrolled = await scrollTop();
+    await slowDrag({ x: 200, y: 300 }, 120);
+    await expect.poll(scrollTop).toBeLessThan(scrolled);
+    await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+    expect(feedPages(await fakeRequests(page), 'new/list')).toEqual(['1']);
+    await expectAccessible(page);
     await finger.detach();
   });
 

@@ -16,8 +16,8 @@ interface Start {
   x: number;
   y: number;
   touch: number | null;
-  /** Null until the first move tells a pull from a scroll. */
-  pulling: boolean | null;
+  /** Null until the first move tells a pull (true) from a scroll, which ends the start. */
+  pulling: true | null;
 }
 
 /**
@@ -58,11 +58,11 @@ export class PullGesture {
       const dy = y - start.y;
       if (start.pulling === null) {
         if (dx === 0 && dy === 0) return false;
-        start.pulling = dy > 0 && dy >= Math.abs(dx);
-        if (!start.pulling) {
+        if (dy <= 0 || dy < Math.abs(dx)) {
           this.start = null;
           return false;
         }
+        start.pulling = true;
         this.cancelSettle();
       }
       this.set({ distance: Math.max(0, dy), phase: 'pulling' });
@@ -71,7 +71,7 @@ export class PullGesture {
     const end = (x: number, y: number) => {
       const start = this.start;
       this.start = null;
-      if (!start || start.pulling === false) return;
+      if (!start) return;
       const dx = x - start.x;
       const dy = y - start.y;
       if (dy >= pullDistance && dy > 2 * Math.abs(dx)) onRefresh();
