@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attributionEvents, callFakeBackend, expectAccessible, expectRoute, fakeRequests, startAt, topRoute, typeInto } from './support';
+import { attributionEvents, callFakeBackend, expectAccessible, expectRoute, fakeRequests, Finger, pointIn, startAt, topRoute, typeInto, type Point } from './support';
 
 function feedPages(requests: { method: string; url: string }[], list: string): string[] {
   return requests
@@ -171,6 +171,78 @@ test.describe('vacancy lists', () => {
     await expect(retry).toHaveCount(0);
     await expect.poll(async () => feedPages(await fakeRequests(page), 'new/list')).toEqual(['1', '2', '2']);
     await expect(panel(page, 'New').locator('article')).not.toHaveCount(0);
+  });
+
+  test('a finger pull on New brings the indicator down with it; the release asks again, and the loading view is drawn whole', async ({ page }) => {
+    await startAt(page, '/');
+    const first = card(page, 'New', 'Software Engineer');
+    await expect(first).toBeVisible();
+    await expect.poll(async () => feedPages(await fakeRequests(page), 'new/list')).toEqual(['1']);
+    const indicator = page.getByTestId('pull-indicator');
+    const indicatorBottom = async () => {
+      const box = await indicator.boundingBox();
+      return box ? Math.round(box.y + box.height) : null;
+    };
+    const finger = await Finger.on(page);
+    const from = await pointIn(first, 0.5, 0.2);
+    await finger.down(from);
+    await finger.moveTo({ x: from.x, y: from.y + 40 }, { steps: 6, durationMs: 120 });
+    await expect(indicator).toBeVisible();
+    const shallow = await indicatorBottom();
+    await finger.moveTo({ x: from.x, y: from.y + 140 }, { steps: 10, durationMs: 200 });
+    await expect.poll(indicatorBottom).toBeGreaterThan(shallow! + 30);
+    // Nothing is asked for while the finger is still down.
+    expect(feedPages(await fakeRequests(page), 'new/list')).toEqual(['1']);
+    // The answer takes its time, so the loading view stays for the checks.
+    await fake(page, 'setDelay', 4000);
+    await finger.up();
+    await expect.poll(async () => feedPages(await fakeRequests(page), 'new/list')).toEqual(['1', '1']);
+    await expect(indicator).toBeHidden();
+    // The lift after a pull is no tap on the card under the finger.
+    await expectRoute(page, 'DashboardRoute');
+    const ring = panel(page, 'New').getByTestId('loading-indicator');
+    await expect(ring).toBeVisible();
+    // The ring's stroke reaches past its square; all of it lies below the tab bar and within the list.
+    const drawn = await ring.locator('svg').evaluate((svg) => {
+      const box = svg.getBoundingClientRect();
+      const circle = svg.querySelector('circle')!;
+      const reach = circle.r.baseVal.value + Number(circle.getAttribute('stroke-width')) / 2;
+      const centreY = box.top + circle.cy.baseVal.value;
+      const list = document.querySelector('.kv-list-scroll')!.getBoundingClientRect();
+      const tabBar = document.querySelector('.kv-list-tabbar')!.getBoundingClientRect();
+      return { top: centreY - reach, bottom: centreY + reach, listTop: Math.max(list.top, tabBar.bottom), listBottom: list.bottom };
+    });
+    expect(drawn.top).toBeGreaterThanOrEqual(drawn.listTop);
+    expect(drawn.bottom).toBeLessThanOrEqual(drawn.listBottom);
+    await expectAccessible(page);
+    await fake(page, 'setDelay', 0);
+    await expect(first).toBeVisible({ timeout: 10_000 });
+    await finger.detach();
+  });
+
+  test('a finger scrolls New up and back down without a pull: nothing is asked again', async ({ page }) => {
+    await startAt(page, '/');
+    const first = card(page, 'New', 'Software Engineer');
+    await expect(first).toBeVisible();
+    await expect.poll(async () => feedPages(await fakeRequests(page), 'new/list')).toEqual(['1']);
+    const scrollTop = () => page.locator('.kv-list-scroll').evaluate((el) => el.scrollTop);
+    const finger = await Finger.on(page);
+    // Each drag comes to rest before the lift, so no fling carries the list on after it.
+    const slowDrag = async (from: Point, dy: number) => {
+      await finger.down(from);
+      await finger.moveTo({ x: from.x, y: from.y + dy }, { steps: 12, durationMs: 300 });
+      await finger.hold(200);
+      await finger.up();
+    };
+    await slowDrag({ x: 200, y: 700 }, -300);
+    await expect.poll(scrollTop).toBeGreaterThan(150);
+    const scrolled = await scrollTop();
+    await slowDrag({ x: 200, y: 300 }, 120);
+    await expect.poll(scrollTop).toBeLessThan(scrolled);
+    await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+    expect(feedPages(await fakeRequests(page), 'new/list')).toEqual(['1']);
+    await expectAccessible(page);
+    await finger.detach();
   });
 
   test('the cold-start wait turns into the list once the backend has prepared it', async ({ page }) => {

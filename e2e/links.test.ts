@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, expectRoute, fakeRequests, pasteInto, topRoute, typeInto } from './support';
+import { expectAccessible, expectRoute, fakeRequests, Finger, pasteInto, pointIn, topRoute, typeInto } from './support';
 
 import { expectDashboard, expectSavedToast, expectUnsavedQuestion, fake, openEditor, requestsTo, sheet } from './profileSupport';
 
@@ -118,4 +118,55 @@ test('links: five per section, removal enables the field again; a row dragged to
   await expect
     .poll(async () => ((await requestsTo(page, '/links/')).at(-1)?.body as { links: { professionalLinks: string[] } } | undefined)?.links.professionalLinks)
     .toEqual(['https://site2.com', 'https://site1.com', 'https://site3.com', 'https://site4.com']);
+});
+
+test('links: a row held with a finger follows it and drops where it is let go; a quick finger drag scrolls the page instead', async ({ page }) => {
+  await openEditor(page, '/links', 'LinksRoute', 'HelpfulInfoLinksRoute');
+  const sites = (name: string, n: number) => Array.from({ length: n }, (_, i) => `https://${name}${i + 1}.com`);
+  await fake(page, 'fake.updateCandidate(17, { links: arg })', {
+    professionalLinks: sites('work', 5),
+    socialMediaLinks: sites('social', 5),
+    certificatesLinks: sites('paper', 3),
+  });
+  await page.reload();
+  await expectRoute(page, 'LinksRoute');
+  const editor = topRoute(page);
+  const rows = editor.getByRole('list', { name: 'Professional Profiles links' }).getByRole('listitem');
+  await expect(rows).toHaveText(['work1.com', 'work2.com', 'work3.com', 'work4.com', 'work5.com']);
+  await expectAccessible(page);
+  const finger = await Finger.on(page);
+
+  // Held, then dragged below the second row.
+  const first = (await rows.nth(0).boundingBox())!;
+  const from = { x: first.x + 40, y: first.y + first.height / 2 };
+  await finger.down(from);
+  await finger.hold(700);
+  await finger.moveTo({ x: from.x, y: from.y + first.height * 1.6 }, { steps: 10, durationMs: 200 });
+  await expect.poll(async () => (await rows.nth(0).boundingBox())!.y).toBeGreaterThan(first.y + first.height);
+  await finger.up();
+  await expect(rows).toHaveText(['work2.com', 'work1.com', 'work3.com', 'work4.com', 'work5.com']);
+
+  // Without the hold the same finger scrolls the page, and the rows stay as they are.
+  const social = editor.getByRole('list', { name: 'Social Media Profiles links' }).getByRole('listitem');
+  const scroller = editor.getByRole('list', { name: 'Social Media Profiles links' }).evaluateHandle((el) => {
+    let at: HTMLElement | null = el.parentElement;
+    while (at && !(at.scrollHeight > at.clientHeight && /auto|scroll/.test(getComputedStyle(at).overflowY))) at = at.parentElement;
+    return at!;
+  });
+  const scrollTop = async () => (await scroller).evaluate((el) => el.scrollTop);
+  const before = await scrollTop();
+  const start = await pointIn(social.nth(3), 0.3);
+  await finger.drag(start, { x: start.x, y: start.y - 250 }, { steps: 8, durationMs: 120 });
+  await expect.poll(scrollTop).toBeGreaterThan(before + 100);
+  await expect(social).toHaveText(['social1.com', 'social2.com', 'social3.com', 'social4.com', 'social5.com']);
+  await expect(rows).toHaveText(['work2.com', 'work1.com', 'work3.com', 'work4.com', 'work5.com']);
+
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expectSavedToast(page);
+  await expect(async () => {
+    const body = (await requestsTo(page, '/links/')).at(-1)?.body as { links: { professionalLinks: string[]; socialMediaLinks: string[] } } | undefined;
+    expect(body?.links.professionalLinks).toEqual(['https://work2.com', 'https://work1.com', 'https://work3.com', 'https://work4.com', 'https://work5.com']);
+    expect(body?.links.socialMediaLinks).toEqual(sites('social', 5));
+  }).toPass();
+  await finger.detach();
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../blocs/cubit';
@@ -271,6 +271,50 @@ describe('sheets', () => {
     fireEvent.pointerMove(handle, { pointerId: 1, clientY: 104 });
     fireEvent.pointerUp(handle, { pointerId: 1, clientY: 104 });
     expect(router.stack.at(-1)?.kind).toBe('sheet');
+  });
+
+  it('a drag down in a list of its own that is scrolled leaves the sheet; at the list top it closes it', async () => {
+    const { router } = await mount(new LogInRoute());
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      result = router.pushSheet(() => (
+        <ul aria-label="rows" style={{ overflowY: 'auto' }}>
+          <li>row</li>
+        </ul>
+      ));
+    });
+    const list = screen.getByRole('list', { name: 'rows' });
+    const row = screen.getByText('row');
+    const dragDown = async () => {
+      fireEvent.pointerDown(row, { pointerId: 1, clientY: 100 });
+      fireEvent.pointerMove(row, { pointerId: 1, clientY: 500 });
+      await act(async () => fireEvent.pointerUp(row, { pointerId: 1, clientY: 500 }));
+    };
+    list.scrollTop = 120;
+    await dragDown();
+    expect(router.stack.at(-1)?.kind).toBe('sheet');
+    list.scrollTop = 0;
+    await dragDown();
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('a finger moving down from content at its top keeps the browser from scrolling; moving up, or in scrolled content, it scrolls', async () => {
+    const { router } = await mount(new LogInRoute());
+    act(() => void router.pushSheet(() => <p>body</p>));
+    const body = screen.getByText('body');
+    const content = body.parentElement!;
+    const firstMove = (dy: number) => {
+      fireEvent.pointerDown(body, { pointerId: 2, clientY: 100 });
+      fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+      const move = createEvent.touchMove(body, { touches: [{ clientY: 100 + dy }], cancelable: true });
+      fireEvent(body, move);
+      fireEvent.pointerCancel(body, { pointerId: 2 });
+      return move.defaultPrevented;
+    };
+    expect(firstMove(20)).toBe(true);
+    expect(firstMove(-20)).toBe(false);
+    content.scrollTop = 50;
+    expect(firstMove(20)).toBe(false);
   });
 });
 

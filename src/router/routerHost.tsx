@@ -407,6 +407,14 @@ interface Drag {
   active: boolean;
 }
 
+/** Whether anything between `target` and `sheet` is scrolled away from its top. */
+function scrolledBetween(target: EventTarget | null, sheet: Element | null): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== sheet; el = el.parentElement) {
+    if (el.scrollTop > 0) return true;
+  }
+  return false;
+}
+
 function SheetView({ entry, navigator, exiting }: { entry: StackEntry; navigator: NavigatorContext; exiting: boolean }) {
   const router = navigator.router;
   const keyboard = useKeyboardInset();
@@ -435,9 +443,33 @@ function SheetView({ entry, navigator, exiting }: { entry: StackEntry; navigator
     if (exiting) return;
     const onHandle = (event.target as Element).closest?.('.kv-sheet-handle') != null;
     // Inside scrolled content the finger scrolls; the sheet moves only from its top.
-    if (!onHandle && (content.current?.scrollTop ?? 0) > 0) return;
+    if (!onHandle && scrolledBetween(event.target, sheet.current)) return;
     drag.current = { pointer: event.pointerId, startY: event.clientY, startTime: event.timeStamp, distance: 0, active: false };
   };
+
+  // A finger's first move decides: down from content at its top moves the sheet, so the browser must
+  // not take it for a scroll (which would cancel the pointer); any other first move scrolls the content.
+  useEffect(() => {
+    const element = sheet.current;
+    if (!element) return undefined;
+    let touch: { y: number; moves: boolean | null } | null = null;
+    const onTouchStart = (event: TouchEvent) => {
+      const first = event.touches[0];
+      touch = event.touches.length === 1 && first ? { y: first.clientY, moves: null } : null;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const first = event.touches[0];
+      if (!touch || !first) return;
+      if (touch.moves === null && first.clientY !== touch.y) touch.moves = drag.current !== null && first.clientY > touch.y;
+      if (touch.moves && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+    };
+  }, []);
 
   const onPointerMove = (event: PointerEvent) => {
     const current = drag.current;

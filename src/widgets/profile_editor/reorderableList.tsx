@@ -1,8 +1,10 @@
 // A list whose rows can be long-pressed and dragged to a new place. While dragged a row floats
 // above the others; on the drop `onReorder(from, to)` gets the position it was dropped before.
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
 const longPressMs = 400;
+// A pointer that moves further than this before the hold has not held the row.
+const holdSlop = 8;
 
 interface Drag {
   index: number;
@@ -41,7 +43,22 @@ export function dropIndex(from: number, offset: number, heights: readonly number
 export function ReorderableList({ count, itemKey, renderItem, onReorder, label }: ReorderableListProps) {
   const [drag, setDrag] = useState<Drag | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
   const list = useRef<HTMLUListElement>(null);
+  // Set as the hold ends, before the render that shows the drag: the next touch move must see it.
+  const dragging = useRef(false);
+
+  // A finger that moves a held row must not scroll the page as well: the browser would take the
+  // move for a scroll and cancel the pointer. Before the hold the move is the browser's scroll.
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return undefined;
+    const onTouchMove = (event: TouchEvent) => {
+      if (dragging.current && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => element.removeEventListener('touchmove', onTouchMove);
+  }, []);
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -50,23 +67,29 @@ export function ReorderableList({ count, itemKey, renderItem, onReorder, label }
 
   const onPointerDown = (index: number) => (event: PointerEvent<HTMLLIElement>) => {
     if ((event.target as Element).closest('button')) return;
-    const { pointerId, clientY } = event;
+    const { pointerId, clientX, clientY } = event;
     const row = event.currentTarget;
     cancelTimer();
+    pressedAt.current = { x: clientX, y: clientY };
     timer.current = setTimeout(() => {
+      timer.current = null;
       const heights = [...(list.current?.children ?? [])].map((el) => el.getBoundingClientRect().height + 8);
       row.setPointerCapture?.(pointerId);
+      dragging.current = true;
       setDrag({ index, pointer: pointerId, startY: clientY, offset: 0, heights });
     }, longPressMs);
   };
 
   const onPointerMove = (event: PointerEvent) => {
+    const pressed = pressedAt.current;
+    if (timer.current !== null && pressed && Math.hypot(event.clientX - pressed.x, event.clientY - pressed.y) > holdSlop) cancelTimer();
     if (drag === null || drag.pointer !== event.pointerId) return;
     setDrag({ ...drag, offset: event.clientY - drag.startY });
   };
 
   const onPointerUp = () => {
     cancelTimer();
+    dragging.current = false;
     if (drag === null) return;
     const to = dropIndex(drag.index, drag.offset, drag.heights);
     setDrag(null);
@@ -74,7 +97,7 @@ export function ReorderableList({ count, itemKey, renderItem, onReorder, label }
   };
 
   return (
-    <ul ref={list} className="kv-profile-editor-rows" aria-label={label}>
+    <ul ref={list} className="kv-profile-editor-rows kv-reorderable" aria-label={label}>
       {Array.from({ length: count }, (_, index) => (
         <li
           key={itemKey(index)}
@@ -85,6 +108,7 @@ export function ReorderableList({ count, itemKey, renderItem, onReorder, label }
           onPointerUp={onPointerUp}
           onPointerCancel={() => {
             cancelTimer();
+            dragging.current = false;
             setDrag(null);
           }}
           onContextMenu={(e) => e.preventDefault()}

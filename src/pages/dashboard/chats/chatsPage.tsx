@@ -9,7 +9,7 @@ import { LoaderPageWrapper } from '../../loader_page_wrapper/loaderPageWrapper';
 import { ChatsBloc, chatsPageSize } from '../bloc/chats/chatsBloc';
 import { ChatsCompleted, ChatsFailure } from '../bloc/chats/chatsState';
 import { ChatPreview } from '../widgets/chatPreview';
-import { usePullToRefresh } from './pullToRefresh';
+import { PullToRefreshIndicator, usePullToRefresh } from '../../../widgets/pull_to_refresh/pullToRefresh';
 import '../../../widgets/applicationAppBar.css';
 import './chatsPage.css';
 
@@ -82,7 +82,8 @@ export function ChatsPage() {
     return () => observer.disconnect();
   }, [request, paging.nextKey, paging.loadingKey, paging.failedKey]);
 
-  const pull = usePullToRefresh(() => request(1));
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const pull = usePullToRefresh(list, () => request(1));
   const empty = paging.items.length === 0 && paging.nextKey === null;
 
   return (
@@ -93,7 +94,8 @@ export function ChatsPage() {
           <h1 className="kv-app-bar-title">{chatsTexts.title}</h1>
           <div className="kv-app-bar-actions" />
         </header>
-        <div className="kv-chats-list" {...pull} tabIndex={0} aria-label={chatsTexts.title} role="region">
+        <div ref={setList} className="kv-chats-list" tabIndex={0} aria-label={chatsTexts.title} role="region">
+          <PullToRefreshIndicator pull={pull} />
           {empty ? (
             <div className="kv-chats-empty">
               <img src={`${import.meta.env.BASE_URL}assets/svg/chats_emty_placeholder.svg`} alt="" width={160} height={120} />

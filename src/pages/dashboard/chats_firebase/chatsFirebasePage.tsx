@@ -8,7 +8,7 @@ import { FailurePage } from '../../failurePage/failurePage';
 import { LoadingPage } from '../../loadingPage/loadingPage';
 import { ChatsBloc } from '../bloc/chats_firebase/chatsBloc';
 import { ChatsFailure, ChatsLoading } from '../bloc/chats_firebase/chatsState';
-import { usePullToRefresh } from '../chats/pullToRefresh';
+import { PullToRefreshIndicator, usePullToRefresh } from '../../../widgets/pull_to_refresh/pullToRefresh';
 import { ChatRow } from './chatRow';
 import '../../../widgets/applicationAppBar.css';
 import './chatsFirebasePage.css';
@@ -20,7 +20,8 @@ export function ChatsFirebasePage() {
   const bloc = useBloc(ChatsBloc);
   const state = useBlocState(bloc);
   const router = useRouter();
-  const pull = usePullToRefresh(() => void bloc.getChats());
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const pull = usePullToRefresh(list, () => void bloc.getChats());
   const myId = registry.maybeGet(CandidateBloc)?.candidate?.id;
 
   useEffect(() => {
@@ -32,7 +33,8 @@ export function ChatsFirebasePage() {
   else if (state instanceof ChatsFailure) body = <FailurePage onRetry={() => void bloc.getChats()} />;
   else {
     body = (
-      <div className="kv-chats-firebase-list" {...pull} role="region" aria-label={chatsFirebaseTexts.title} tabIndex={0}>
+      <div ref={setList} className="kv-chats-firebase-list" role="region" aria-label={chatsFirebaseTexts.title} tabIndex={0}>
+        <PullToRefreshIndicator pull={pull} />
         <ul className="kv-chats-firebase-rows">
           {bloc.previews.map((preview) =>
             preview.user && preview.lastMessage ? (

@@ -4,6 +4,7 @@ import { CandidateBloc } from '../../../blocs/candidate/candidateBloc';
 import { FeedTypeEnum } from '../../../enums/feedTypeEnum';
 import { useRouter, useStackEntry } from '../../../router/appRouter';
 import { registry } from '../../../servises/registry';
+import { PullToRefreshIndicator, usePullToRefresh } from '../../../widgets/pull_to_refresh/pullToRefresh';
 import { TooltipWrapper } from '../../../widgets/tooltipWrapper';
 import { UserAvatar } from '../../../widgets/userAvatar';
 import { ListBloc } from '../bloc/list/listBloc';
@@ -26,8 +27,7 @@ export const listTabs: readonly FeedTypeEnum[] = [FeedTypeEnum.New, FeedTypeEnum
 
 export const avatarTooltipText = 'Click to\u00a0open your personal account and provide the information about yourself.';
 
-// A pull further than this at the top of the list refreshes it; a sideways swipe further than this changes tabs.
-const pullDistance = 70;
+// A sideways swipe further than this changes tabs.
 const swipeDistance = 60;
 
 /** Which lists a relay state refreshes, and whether New is refreshed too (its own tab aside). */
@@ -57,7 +57,7 @@ export function ListPage({ scaffoldKey, avatarTooltipController }: DashboardTabP
   const waiting = useRef<FeedTypeEnum[]>([]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const scrollTops = useRef(new Map<FeedTypeEnum, number>());
-  const touch = useRef<{ x: number; y: number; top: number } | null>(null);
+  const touch = useRef<{ x: number; y: number } | null>(null);
 
   // The four holders live as long as this page.
   useEffect(() => () => blocs.forEach((bloc) => void bloc.close()), [blocs]);
@@ -100,7 +100,7 @@ export function ListPage({ scaffoldKey, avatarTooltipController }: DashboardTabP
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    touch.current = t ? { x: t.clientX, y: t.clientY, top: scroller?.scrollTop ?? 0 } : null;
+    touch.current = t ? { x: t.clientX, y: t.clientY } : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const start = touch.current;
@@ -113,11 +113,9 @@ export function ListPage({ scaffoldKey, avatarTooltipController }: DashboardTabP
       const index = listTabs.indexOf(currentRef.current) + (dx < 0 ? 1 : -1);
       const next = listTabs[index];
       if (next) selectTab(next);
-    } else if (start.top <= 0 && dy > pullDistance && Math.abs(dy) > 2 * Math.abs(dx)) {
-      // The indicator does not wait for the answer.
-      refresh(currentRef.current);
     }
   };
+  const pull = usePullToRefresh(scroller, () => refresh(currentRef.current));
 
   const candidate = candidateBloc.candidate;
   return (
@@ -142,6 +140,7 @@ export function ListPage({ scaffoldKey, avatarTooltipController }: DashboardTabP
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
       >
+        <PullToRefreshIndicator pull={pull} />
         <ListPageHints />
         <div className="kv-list-tabbar" role="tablist" aria-label="Vacancy lists">
           {listTabs.map((type) => (

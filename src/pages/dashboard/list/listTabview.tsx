@@ -169,7 +169,9 @@ export function ListTabview({ scroller, active }: ListTabviewProps) {
     if (!active) return null;
     return (
       <>
-        <LoadingWidget />
+        <div className="kv-list-loading">
+          <LoadingWidget />
+        </div>
         <NextPageTrigger key="first" root={scroller} onVisible={() => controller.requestNextPage()} />
       </>
     );
