@@ -47,6 +47,14 @@ export function takeInjectedFailure(endpoint: string): InjectedFailure | undefin
   return next;
 }
 
+function patchKeys(data: Record<string, Json>, patch: Record<string, Json>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === null) delete data[key];
+    else data[key] = value;
+  }
+  commitStore();
+}
+
 export const fakeBackend = {
   /** Every request to a backend host, oldest first. */
   get requests(): readonly RecordedRequest[] {
@@ -103,11 +111,13 @@ export const fakeBackend = {
   updateCandidate(id: number, patch: Record<string, Json>): void {
     const row = findCandidate(id);
     if (!row) throw new Error(`No candidate ${id}`);
-    for (const [key, value] of Object.entries(patch)) {
-      if (value === null) delete row.data[key];
-      else row.data[key] = value;
-    }
-    commitStore();
+    patchKeys(row.data, patch);
+  },
+  /** Changes stored vacancy keys directly ("vacancy_description"...); null removes a key. */
+  updateVacancy(id: number, patch: Record<string, Json>): void {
+    const row = getStore().vacancies.find((v) => v.id === id);
+    if (!row) throw new Error(`No vacancy ${id}`);
+    patchKeys(row.data, patch);
   },
   /** Ends or starts the "preparing your first feed" period of a candidate. */
   setColdStart(id: number, coldStart: boolean): void {

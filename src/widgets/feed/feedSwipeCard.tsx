@@ -45,7 +45,8 @@ export function FeedSwipeCard({ feedVacancy: vacancy, onTap }: FeedSwipeCardProp
         {vacancy.vacancyCreateDate && <span>{longDate(vacancy.vacancyCreateDate)}</span>}
       </div>
       {vacancy.location && <p className="kv-secondary-line">{vacancy.location.toFullLocationString()}</p>}
-      <div className="kv-swipe-card-scroll">
+      {/* A description longer than the card scrolls, by keys too. */}
+      <div className="kv-swipe-card-scroll" tabIndex={0}>
         <ChipsGroup chips={infoChips} maxLines={2} />
         <hr className="kv-divider" />
         {skills.length > 0 && <ChipsGroup chips={skills.map((s) => chip(s.skillName))} maxLines={2} />}

@@ -173,6 +173,70 @@ it('takes a thrown card out of reach as it flies, keeps it out of sight until th
   expect(cards().map((c) => c.textContent)).toEqual(['card 6', 'card 5', 'card 4']);
 });
 
+/** A finger on an element of the deck: pressed, moved sideways step by step, lifted. */
+function press(element: Element) {
+  // The browser keeps a captured pointer's events going to its element; jsdom has no capture.
+  for (const name of ['setPointerCapture', 'releasePointerCapture'] as const) Element.prototype[name] ??= () => undefined;
+  Element.prototype.hasPointerCapture ??= () => false;
+  let x = 200;
+  const at = (buttons: number) => ({ pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: x, clientY: 300, buttons });
+  act(() => void fireEvent.pointerDown(element, at(1)));
+  return {
+    moveBy(dx: number) {
+      x += dx;
+      act(() => void fireEvent.pointerMove(element, at(1)));
+    },
+    lift() {
+      act(() => void fireEvent.pointerUp(element, at(0)));
+    },
+  };
+}
+
+it('a finger that lands on the card coming up while the top card flies takes that card, and throws it', async () => {
+  useDeckClock();
+  const { controller, top, beneath, kept } = deck(5, 100);
+  await wait(300);
+  const first = top()!;
+  const second = beneath() as HTMLElement;
+  const swipe = controller.swipeLeft();
+  await wait(30);
+  const finger = press(second);
+  finger.moveBy(10);
+  // The flight counts as done: the thrown card is put away and the finger holds the next one.
+  expect(top()).toBe(second);
+  expect(kept()).toEqual([first]);
+  finger.moveBy(60);
+  expect(second.style.transform).toMatch(/^translate3d\(6\dpx, 0px, 0\)/);
+  finger.lift();
+  await act(() => swipe);
+  await wait(150);
+  expect(top()?.textContent).toBe('card 2');
+  expect(kept().map((c) => c.textContent)).toEqual(['card 1', 'card 0']);
+});
+
+it('a card that undo lays another over stands in its place beneath, wherever it was left', async () => {
+  useDeckClock();
+  const { controller, top, beneath } = deck(5, 100);
+  await wait(300);
+  const skip = controller.swipeLeft();
+  await wait(150);
+  await act(() => skip);
+  const second = top()!;
+  const finger = press(second);
+  finger.moveBy(10);
+  finger.moveBy(20);
+  finger.lift();
+  // Undo while the card still springs back: the skipped card comes over it.
+  await wait(30);
+  expect(second.style.transform).toMatch(/^translate3d\([1-9]/);
+  const undo = controller.unswipe();
+  await wait(150);
+  await act(() => undo);
+  expect(top()?.textContent).toBe('card 0');
+  expect(beneath()).toBe(second);
+  expect(second.style.transform).toBe('');
+});
+
 it('runs what a swipe leaves for the resting deck once the deck has stood still, each once and in order', async () => {
   useDeckClock();
   const { controller, top } = deck(5, 100);

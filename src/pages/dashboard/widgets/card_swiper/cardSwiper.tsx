@@ -69,7 +69,10 @@ export function CardSwiper({
   ...callbacks
 }: CardSwiperProps) {
   const [engine] = useState(() => new CardSwiperEngine(screenSize()));
+  const box = useRef<HTMLDivElement>(null);
   const top = useRef<HTMLDivElement>(null);
+  // The card whose style the offset was last written to.
+  const styled = useRef<HTMLDivElement | null>(null);
   // What the last committed render showed: the cards on the deck, the thrown ones still kept, and
   // how often the deck had put its thrown cards away by then.
   const rendered = useRef<{ onDeck: readonly (number | null)[]; gone: readonly number[]; putAway: number }>({ onDeck: [], gone: [], putAway: 0 });
@@ -93,6 +96,13 @@ export function CardSwiper({
 
   // Offsets go straight to the top card's style, without a React render per frame.
   useLayoutEffect(() => {
+    // A card laid beneath again (undo put another over it) stands in its place, wherever it was left.
+    const before = styled.current;
+    if (before !== null && before !== top.current && before.style.transform !== outOfSight.transform) {
+      before.style.transform = '';
+      before.style.transformOrigin = '';
+    }
+    styled.current = top.current;
     const apply = () => {
       const card = top.current;
       if (card === null) return;
@@ -116,18 +126,24 @@ export function CardSwiper({
     };
   }, [controller, engine]);
 
+  // The whole deck takes drags: while a thrown card flies, out of reach, the finger lands on the card
+  // coming up, and the drag takes that one. Every card rests in the deck's box.
   const bind = useDrag(
-    ({ first, last, down, delta: [dx], xy: [x, y], target, tap }) => {
-      engine.held = down;
-      if (tap) return;
-      if (first) {
-        const box = (target as Element).closest('.kv-card-swiper-top')?.getBoundingClientRect();
-        engine.dragStart({ dx: x - (box?.left ?? 0), dy: y - (box?.top ?? 0) });
+    ({ first, last, down, delta: [dx], initial: [x, y], tap }) => {
+      if (tap) {
+        engine.held = false;
+        return;
       }
+      if (first) {
+        const rest = box.current?.getBoundingClientRect();
+        engine.dragStart({ dx: x - (rest?.left ?? 0), dy: y - (rest?.top ?? 0) });
+      }
+      engine.held = down && engine.dragging;
       engine.dragUpdate(dx);
       if (last) void engine.dragEnd();
     },
-    { axis: 'x', filterTaps: true },
+    // The deck's own key handler moves it; the drag's key steps would fight it.
+    { axis: 'x', filterTaps: true, pointer: { keys: false } },
   );
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -188,7 +204,16 @@ export function CardSwiper({
     );
   return (
     // Arrow keys move the deck too: left skips, right takes, Backspace brings the last skipped card back.
-    <div className="kv-card-swiper" role="group" aria-label={label} aria-roledescription="card deck" tabIndex={0} onKeyDown={onKeyDown}>
+    <div
+      ref={box}
+      className="kv-card-swiper"
+      role="group"
+      aria-label={label}
+      aria-roledescription="card deck"
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+      {...bind()}
+    >
       {[
         beneath(afterNextIndex),
         beneath(nextIndex, thrown),
@@ -199,7 +224,6 @@ export function CardSwiper({
             key={`card-${topIndex}`}
             aria-hidden={thrown ? 'true' : undefined}
             inert={thrown}
-            {...bind()}
           >
             {cardBuilder(topIndex)}
           </div>

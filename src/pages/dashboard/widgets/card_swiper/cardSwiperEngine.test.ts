@@ -20,8 +20,8 @@ class FakeFrames implements FrameScheduler {
       const due = [...this.pending.values()];
       this.pending.clear();
       for (const callback of due) callback(this.time);
-      await Promise.resolve();
-      await Promise.resolve();
+      // Each frame is a task of its own, as in a browser: what it set going in microtasks has run.
+      await new Promise((resolve) => setTimeout(resolve, 0));
     }
   }
 }
@@ -164,6 +164,120 @@ describe('card swiper decisions', () => {
     await settle(second);
     expect(events.filter((e) => e.startsWith('end'))).toEqual(['end swipe right 0->1', 'end swipe right 1->2']);
     expect(engine.topIndex).toBe(2);
+  });
+
+  it('a drag begun while the card flies counts that swipe as done and takes the card coming up from its place', async () => {
+    const { engine, frames, events, settle } = deck(4);
+    const first = engine.swipe('right');
+    await frames.advance(100);
+    expect(engine.position.offset.dx).toBeGreaterThan(0);
+    // Taken below its middle: the card coming up tilts as that grab says, not as the flight's did.
+    expect(engine.dragStart({ dx: 100, dy: 700 })).toBe(true);
+    expect(engine.topIndex).toBe(1);
+    expect(engine.thrownIndex).toBeNull();
+    expect(engine.position.offset).toEqual({ dx: 0, dy: 0 });
+    await first;
+    expect(events.filter((e) => e.startsWith('end'))).toEqual(['end swipe right 0->1']);
+    engine.dragUpdate(80);
+    expect(engine.position.offset).toEqual({ dx: 80, dy: 0 });
+    expect(engine.position.angle).toBeLessThan(0);
+    await frames.advance(100);
+    expect(engine.position.offset).toEqual({ dx: 80, dy: 0 });
+    await settle(engine.dragEnd());
+    expect(events.filter((e) => e.startsWith('end'))).toEqual(['end swipe right 0->1', 'end swipe right 1->2']);
+    expect(engine.topIndex).toBe(2);
+  });
+
+  it.each([16, 120, 250, 400])('throws %i ms apart each move one card, and undo takes back the newest skipped one', async (interval) => {
+    const { engine, frames, events, settle } = deck(6);
+    for (const dx of [80, -80, 80, -80]) {
+      engine.dragStart({ dx: 200, dy: 100 });
+      engine.dragUpdate(dx);
+      void engine.dragEnd();
+      await frames.advance(interval);
+    }
+    await frames.advance(600);
+    expect(events.filter((e) => e.startsWith('end'))).toEqual([
+      'end swipe right 0->1',
+      'end swipe left 1->2',
+      'end swipe right 2->3',
+      'end swipe left 3->4',
+    ]);
+    expect(engine.topIndex).toBe(4);
+    expect(engine.position.offset).toEqual({ dx: 0, dy: 0 });
+    await settle(engine.unswipe());
+    expect(engine.topIndex).toBe(3);
+    await settle(engine.unswipe());
+    expect(engine.topIndex).toBe(1);
+    expect(engine.canUnswipe).toBe(false);
+  });
+
+  it('a drag begun while the last card flies is refused: that card flies on and nothing more happens', async () => {
+    const { engine, frames, events, settle } = deck(2);
+    await settle(engine.swipe('left'));
+    const last = engine.swipe('left');
+    await frames.advance(100);
+    const flying = engine.position.offset.dx;
+    expect(engine.dragStart({ dx: 200, dy: 100 })).toBe(false);
+    expect(engine.dragging).toBe(false);
+    engine.dragUpdate(300);
+    expect(engine.position.offset.dx).toBe(flying);
+    await engine.dragEnd();
+    await frames.advance(16);
+    expect(engine.position.offset.dx).toBeLessThan(flying);
+    await settle(last);
+    expect(events.filter((e) => e.startsWith('end'))).toEqual(['end swipe left 0->1', 'end swipe left 1->2']);
+    expect(engine.topIndex).toBe(2);
+    expect(engine.dragStart({ dx: 200, dy: 100 })).toBe(false);
+  });
+
+  it('a drag begun while a card springs back or comes back takes that card where it stands', async () => {
+    const { engine, frames, events, settle } = deck(3);
+    engine.dragStart({ dx: 200, dy: 100 });
+    engine.dragUpdate(40);
+    const springBack = engine.dragEnd();
+    await frames.advance(100);
+    const at = engine.position.offset.dx;
+    expect(at).toBeGreaterThan(0);
+    expect(at).toBeLessThan(40);
+    expect(engine.dragStart({ dx: 200, dy: 100 })).toBe(true);
+    await springBack;
+    expect(events).toContain('end cancel left 0->0');
+    engine.dragUpdate(-at - 60);
+    expect(engine.position.offset.dx).toBe(-60);
+    await settle(engine.dragEnd());
+    expect(engine.topIndex).toBe(1);
+
+    const undo = engine.unswipe();
+    await frames.advance(100);
+    const back = engine.position.offset.dx;
+    expect(back).toBeLessThan(-60);
+    expect(engine.dragStart({ dx: 200, dy: 100 })).toBe(true);
+    await undo;
+    expect(engine.topIndex).toBe(0);
+    expect(engine.position.offset.dx).toBe(back);
+    engine.dragUpdate(-back - 5);
+    await settle(engine.dragEnd());
+    expect(engine.topIndex).toBe(0);
+    expect(engine.position.offset).toEqual({ dx: 0, dy: 0 });
+  });
+
+  it('a movement asked for while a finger drags the card takes it from the finger', async () => {
+    const { engine, frames, events, settle } = deck(3);
+    engine.dragStart({ dx: 200, dy: 100 });
+    engine.held = true;
+    engine.dragUpdate(30);
+    const skip = engine.swipe('left');
+    expect(engine.dragging).toBe(false);
+    expect(engine.held).toBe(false);
+    await frames.advance(100);
+    const flying = engine.position.offset.dx;
+    engine.dragUpdate(200);
+    expect(engine.position.offset.dx).toBe(flying);
+    await engine.dragEnd();
+    await settle(skip);
+    expect(events.filter((e) => e.startsWith('end'))).toEqual(['end swipe left 0->1']);
+    expect(engine.topIndex).toBe(1);
   });
 
   it('new cards join the end of the deck; the controller does nothing without a deck', async () => {

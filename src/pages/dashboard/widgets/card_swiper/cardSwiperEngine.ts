@@ -125,9 +125,13 @@ export interface CardSwiperCallbacks {
 
 interface RunningMove {
   move: CardMove;
+  /** Stops the animation where it stands; the movement counts as done at once. */
   stop: () => void;
-  done: Promise<void>;
 }
+
+// A finger's hold on the top card: none, a drag the deck follows, or one it let go of (no card was
+// left to take, or a movement was asked for meanwhile) and ignores until the finger lifts.
+type DragHold = 'none' | 'taken' | 'dropped';
 
 interface HistoryEntry {
   cardIndex: number;
@@ -140,6 +144,7 @@ export class CardSwiperEngine {
   duration = 500;
   recordAllSwipes = false;
   private _held = false;
+  private drag: DragHold = 'none';
   // When the top card last moved, was taken or let go (the deck's clock).
   private movedAt = -Infinity;
   private _cardCount = 0;
@@ -274,12 +279,33 @@ export class CardSwiperEngine {
     };
   }
 
-  dragStart(grab: Offset): void {
+  /** A drag the deck follows has begun and the finger has not lifted yet. */
+  get dragging(): boolean {
+    return this.drag === 'taken';
+  }
+
+  /**
+   * A finger takes the top card. A card still moving counts as done where it stands, and the finger
+   * holds the card that comes up: the one beneath a thrown card, resting in its place, or the card
+   * that springs or comes back, where it is. False when no card is left to take.
+   */
+  dragStart(grab: Offset): boolean {
+    const running = this.running;
+    const thrown = running?.move.kind === 'swipe';
+    if (thrown ? this.nextIndex === null : this.topIndex >= this._cardCount) {
+      this.drag = 'dropped';
+      return false;
+    }
+    running?.stop();
+    if (thrown) this.position.offset = zeroOffset;
     this.position.grab = grab;
+    this.drag = 'taken';
+    return true;
   }
 
   /** Sideways only: the vertical part of a drag is dropped. */
   dragUpdate(dx: number): void {
+    if (this.drag === 'dropped') return;
     const step = Number.isFinite(dx) ? dx : 0;
     const { offset } = this.position;
     this.position.offset = { dx: offset.dx + step, dy: 0 };
@@ -287,6 +313,9 @@ export class CardSwiperEngine {
   }
 
   dragEnd(): Promise<void> {
+    const dropped = this.drag === 'dropped';
+    this.drag = 'none';
+    if (dropped) return Promise.resolve();
     const { offset } = this.position;
     if (Math.abs(offset.dx / swipeThreshold) < 1 && Math.abs(offset.dy / swipeThreshold) < 1) {
       return this.move('cancel', zeroOffset);
@@ -323,9 +352,13 @@ export class CardSwiperEngine {
   }
 
   // A new movement stops the running one at once; it counts as done where it stopped, and the new
-  // one starts from the offset of the moment it was asked for.
+  // one starts from the offset of the moment it was asked for. It takes the card from a finger.
   private move(kind: CardMoveKind, end: Offset): Promise<void> {
     const begin = this.position.offset;
+    if (this.drag === 'taken') {
+      this.drag = 'dropped';
+      this.held = false;
+    }
     this.running?.stop();
     const run = this.queue.then(() => this.runMove(kind, begin, end));
     this.queue = run.catch(() => undefined);
@@ -362,21 +395,25 @@ export class CardSwiperEngine {
       this.throwing = previousIndex;
       this.changed();
     }
-    const stopped = await this.animate(move);
-    this.running = null;
-    this.throwing = null;
-    this.position.grab = null;
-    if (kind === 'swipe') this.order.shift();
-    if (!stopped) this.position.offset = zeroOffset;
-    this.changed();
+    await this.animate(move, (stopped) => {
+      this.running = null;
+      this.throwing = null;
+      this.position.grab = null;
+      if (kind === 'swipe') this.order.shift();
+      if (!stopped) this.position.offset = zeroOffset;
+      this.changed();
+    });
     this.callbacks.onSwipeEnd?.(previousIndex, targetIndex, move);
     if (kind === 'unswipe') this.callbacks.onUnSwipe?.(move);
     if (kind === 'cancel') this.callbacks.onSwipeCancelled?.(move);
   }
 
-  /** Resolves true when a later movement stopped this one early. */
-  private animate(move: CardMove): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
+  /**
+   * Runs the movement's animation; `settle` puts the deck in its place after it the moment it ends
+   * or is stopped (told whether it was stopped), so that whatever stopped it finds the card done.
+   */
+  private animate(move: CardMove, settle: (stopped: boolean) => void): Promise<void> {
+    return new Promise<void>((resolve) => {
       const start = this.frames.now();
       let frame = 0;
       let settled = false;
@@ -384,7 +421,8 @@ export class CardSwiperEngine {
         if (settled) return;
         settled = true;
         this.frames.cancel(frame);
-        resolve(stopped);
+        settle(stopped);
+        resolve();
       };
       const tick = (time: number) => {
         if (settled) return;
@@ -393,7 +431,7 @@ export class CardSwiperEngine {
         if (move.value >= 1) finish(false);
         else frame = this.frames.request(tick);
       };
-      this.running = { move, stop: () => finish(true), done: Promise.resolve() };
+      this.running = { move, stop: () => finish(true) };
       frame = this.frames.request(tick);
     });
   }
