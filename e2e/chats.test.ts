@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectRoute, fakeRequests, launch, startAt, topRoute, typeInto } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible, expectRoute, fakeRequests, Finger, launch, pointIn, startAt, topRoute, typeInto, type Point } from './support';
 
 const databaseURL = 'https://kavlo-dev-rtdb.local/';
 
@@ -440,3 +440,156 @@ test('matched chats list the matched vacancies; the contact view calls and write
   }
   throw new Error('No matched vacancy with both contacts');
 });
+
+/** Opens the room with candidate 18 as candidate 17, in the given theme. */
+async function openRoomWith18(page: Page, theme: 'light' | 'dark' = 'light') {
+  await startAt(page, '/');
+  await page.evaluate((t) => localStorage.setItem('CapacitorStorage.theme', t), theme);
+  await launch(page, '/chat_room/18');
+  const room = topRoute(page);
+  await expect(room.getByRole('heading', { name: 'Omar Khalid' })).toBeVisible();
+  await expect(page.locator(`[data-theme="${theme}"]`).first()).toBeAttached();
+  return room;
+}
+
+/** Types a message and taps "Send" with the finger. */
+async function sendByTouch(page: Page, finger: Finger, text: string) {
+  const room = topRoute(page);
+  await typeInto(room.getByRole('textbox', { name: 'Message...' }), text);
+  await finger.tap(await pointIn(room.getByRole('button', { name: 'Send' })));
+  await expect(room.getByTestId('chat-message').filter({ hasText: text.split('\n')[0] })).toBeVisible();
+}
+
+const press = {
+  async finger(page: Page, finger: Finger, at: Point) {
+    await finger.down(at);
+    await finger.hold(900);
+    await finger.up();
+  },
+  async mouse(page: Page, _: Finger, at: Point) {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+  },
+};
+
+for (const by of ['finger', 'mouse'] as const) {
+  test(`a bubble held down by the ${by} opens its menu, which stays when released; "Copy" copies and a tap outside closes it`, async ({ page }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const room = await openRoomWith18(page);
+    const finger = await Finger.on(page);
+    const text = 'Is the cashier position still open?';
+    await sendByTouch(page, finger, text);
+    const bubble = room.locator('.kv-chat-bubble').filter({ hasText: text });
+    const tap = (at: Point) => (by === 'finger' ? finger.tap(at) : page.mouse.click(at.x, at.y));
+
+    await press[by](page, finger, await pointIn(bubble));
+    const menu = topRoute(page).getByRole('menu');
+    await expect(menu).toBeVisible();
+    // Whatever the browser sends when the press ends has arrived by now; the menu must still be up.
+    await page.waitForTimeout(500);
+    await expect(menu).toBeVisible();
+    await expectAccessible(page);
+    await tap(await pointIn(menu.getByRole('menuitem', { name: 'Copy' })));
+    await expect(page.getByText('Copied')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await press[by](page, finger, await pointIn(bubble));
+    await expect(menu).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(menu).toBeVisible();
+    await tap({ x: 20, y: 120 });
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+    await finger.detach();
+  });
+}
+
+/**
+ * The chat input's lines as drawn: how many its height shows, how many its text has, which of them
+ * (counted from 1) are in sight, and how far the first one in sight starts above its content box
+ * and the last one ends below it (a line cut by the outline).
+ */
+function inputLines(field: Locator) {
+  return field.evaluate((element) => {
+    const style = getComputedStyle(element);
+    let lineHeight = parseFloat(style.lineHeight);
+    if (!(lineHeight > 0)) {
+      const probe = document.createElement('div');
+      probe.style.cssText = `position:absolute;font:${style.font};line-height:${style.lineHeight}`;
+      probe.textContent = 'x';
+      document.body.append(probe);
+      lineHeight = probe.getBoundingClientRect().height;
+      probe.remove();
+    }
+    const top = parseFloat(style.paddingTop);
+    const bottom = element.clientHeight - parseFloat(style.paddingBottom);
+    const round = (n: number) => Math.round(n * 10) / 10;
+    const textLines = round((element.scrollHeight - top - parseFloat(style.paddingBottom)) / lineHeight);
+    const lineTop = (i: number) => top + i * lineHeight - element.scrollTop;
+    let first = 0;
+    while (lineTop(first + 1) <= 0.5) first++;
+    let last = first;
+    while (last + 1 < textLines && lineTop(last + 1) < element.clientHeight - 0.5) last++;
+    return {
+      shown: round((bottom - top) / lineHeight),
+      textLines,
+      inSight: [first + 1, last + 1],
+      cutAtTop: round(Math.max(0, top - lineTop(first))),
+      cutAtBottom: round(Math.max(0, lineTop(last) + lineHeight - bottom)),
+    };
+  });
+}
+
+// One sentence that wraps once at both widths, then short lines typed after line breaks.
+const wrapping = 'Good morning, I saw the vacancy and would like to apply';
+const inputCases: [string, string, number][] = [
+  ['1 line', 'Hello Omar', 1],
+  ['2 lines, wrapped', wrapping, 2],
+  ['5 lines', `${wrapping}\nLine three\nLine four\nLine five`, 5],
+  ['7 lines', `${wrapping}\nLine three\nLine four\nLine five\nLine six\nLine seven`, 7],
+];
+
+// Each width in one theme: the themes change colours only, and the accessibility check judges both.
+for (const { width, theme } of [{ width: 360, theme: 'dark' }, { width: 393, theme: 'light' }] as const) {
+  test(`at ${width} px in the ${theme} theme the chat input grows to five whole lines, then scrolls whole lines`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 851 });
+    const room = await openRoomWith18(page, theme);
+    const field = room.getByRole('textbox', { name: 'Message...' });
+    for (const [name, text, lines] of inputCases) {
+      await typeInto(field, text);
+      const shown = Math.min(lines, 5);
+      await expect
+        .poll(() => inputLines(field), { message: name })
+        .toEqual({ shown, textLines: lines, inSight: [lines - shown + 1, lines], cutAtTop: 0, cutAtBottom: 0 });
+    }
+    await expectAccessible(page);
+  });
+
+  test(`at ${width} px in the ${theme} theme bubbles keep clear of both screen edges`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 851 });
+    await openRoomWith18(page, theme);
+    const other = await openOtherClient(page);
+    await page.bringToFront();
+    const finger = await Finger.on(page);
+    const long = 'Thank you for your answer, I can come to the interview on Monday morning at the Dubai office';
+    await sendByTouch(page, finger, long);
+    await expect.poll(async () => (await readsOf(other, ['users/18/chats/17']))[0]).toMatchObject({ userId: 17 });
+    const chatId = ((await readsOf(other, ['users/18/chats/17']))[0] as { chatId: string }).chatId;
+    await answerAs18(other, chatId, `Great, see you on Monday. ${long}`);
+    const room = topRoute(page);
+    await expect(room.getByTestId('chat-message')).toHaveCount(2);
+    const gaps = await room
+      .locator('.kv-chat-bubble')
+      .evaluateAll((bubbles) => bubbles.map((b) => ({ left: b.getBoundingClientRect().left, right: innerWidth - b.getBoundingClientRect().right })));
+    for (const gap of gaps) {
+      expect(gap.left).toBeGreaterThanOrEqual(12);
+      expect(gap.right).toBeGreaterThanOrEqual(12);
+    }
+    await expectAccessible(page);
+    await other.close();
+  });
+}

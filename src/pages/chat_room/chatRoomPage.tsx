@@ -5,6 +5,7 @@ import { definePage, type PageProps } from '../../router/pageDefinition';
 import type { ChatRoomRoute } from '../../router/routes';
 import { registry } from '../../servises/registry';
 import { ApplicationAppBar } from '../../widgets/applicationAppBar';
+import { GrowingTextArea } from '../../widgets/text_fields/growingTextArea';
 import { unfocusOnTapOutside, useTapOutside } from '../../widgets/text_fields/tapOutside';
 import { DefaultToast } from '../../widgets/toasts/defaultToast';
 import { ToastTypeEnum } from '../toastManager/toastTypeEnum';
@@ -26,6 +27,7 @@ export const chatRoomTexts = {
 } as const;
 
 export const messageMaxLength = 256;
+const inputMaxLines = 5;
 
 function SendIcon() {
   return (
@@ -71,7 +73,6 @@ function ChatRoomPage(_: PageProps<ChatRoomRoute>) {
   };
 
   const title = partnerName(bloc.candidate.id, bloc.otherCandidate);
-  const lines = Math.min(5, Math.max(1, text.split('\n').length));
 
   let body;
   if (state instanceof ChatRoomLoading) body = <LoadingPage />;
@@ -87,17 +88,21 @@ function ChatRoomPage(_: PageProps<ChatRoomRoute>) {
           </div>
         </div>
         <div className="kv-chat-input" ref={inputRow}>
-          <textarea
-            ref={field}
-            className="kv-chat-input-field"
-            aria-label={chatRoomTexts.hint}
-            placeholder={chatRoomTexts.hint}
-            value={text}
-            rows={lines}
-            maxLength={messageMaxLength}
-            onChange={(e) => setText(e.target.value.slice(0, messageMaxLength))}
-            onKeyDown={onKeyDown}
-          />
+          {/* A tap on the outline's inner margin reaches the field too. */}
+          <label className="kv-chat-input-box">
+            <GrowingTextArea
+              ref={field}
+              className="kv-chat-input-field"
+              aria-label={chatRoomTexts.hint}
+              placeholder={chatRoomTexts.hint}
+              value={text}
+              minRows={1}
+              maxRows={inputMaxLines}
+              maxLength={messageMaxLength}
+              onChange={(e) => setText(e.target.value.slice(0, messageMaxLength))}
+              onKeyDown={onKeyDown}
+            />
+          </label>
           <button type="button" className="kv-chat-send" aria-label={chatRoomTexts.send} onClick={() => void send()}>
             <SendIcon />
           </button>

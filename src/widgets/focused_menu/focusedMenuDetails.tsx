@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { FocusedMenuItem } from './focusedMenuItem';
 import { HorizontalAligment } from './horizontalAligment';
 import { focusedMenuPlacement, menuItemHeight } from './menuPlacement';
@@ -18,6 +18,8 @@ export interface FocusedMenuDetailsProps {
   onClose: () => unknown;
   /** The screen height; the window's when absent. */
   screenHeight?: number;
+  /** Opened by a press that is still held: its release must not count as a tap on the menu. */
+  openedByHeldPress?: boolean;
 }
 
 /** The opened menu: the blurred, dimmed screen, the child drawn again in place, and the menu box. */
@@ -31,7 +33,14 @@ export function FocusedMenuDetails({
   menuWidth,
   onClose,
   screenHeight = window.innerHeight,
+  openedByHeldPress = false,
 }: FocusedMenuDetailsProps) {
+  // Browsers end a held press differently (a click where the finger lifts, a context menu, or
+  // nothing), so only a press or a key that begins after the menu opened may act on it.
+  const heldPress = useRef(openedByHeldPress);
+  const pressBegins = () => {
+    heldPress.current = false;
+  };
   const placement = focusedMenuPlacement({
     screenHeight,
     childTop: childOffset.y,
@@ -48,7 +57,17 @@ export function FocusedMenuDetails({
   };
 
   return (
-    <div className="kv-focused-menu">
+    <div
+      className="kv-focused-menu"
+      onPointerDownCapture={pressBegins}
+      onKeyDownCapture={pressBegins}
+      onClickCapture={(event) => {
+        if (!heldPress.current) return;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
+      onContextMenu={(event) => event.preventDefault()}
+    >
       <div className="kv-focused-menu-backdrop" data-testid="focused-menu-backdrop" onClick={() => void onClose()} />
       <div
         className="kv-focused-menu-child"

@@ -159,4 +159,46 @@ describe('FocusedMenuHolder', () => {
     act(() => vi.advanceTimersByTime(500));
     expect(screen.getByTestId('overlay')).toBeTruthy();
   });
+
+  // Where the finger that held the press lifts, browsers send a click, a context menu or nothing.
+  it.each<[string, () => boolean | void]>([
+    ['a click on the backdrop', () => fireEvent.click(screen.getByTestId('focused-menu-backdrop'))],
+    ['a click on the item', () => fireEvent.click(screen.getByRole('menuitem', { name: /Copy/ }))],
+    ['a context menu on the backdrop', () => expect(fireEvent.contextMenu(screen.getByTestId('focused-menu-backdrop'))).toBe(false)],
+    ['nothing', () => undefined],
+  ])('a menu opened by a held press stays open when the press ends with %s; a tap outside then closes it', async (_, release) => {
+    vi.useFakeTimers();
+    const action = vi.fn();
+    const holder = renderHolder([new FocusedMenuItem({ title: 'Copy', onPressed: action })], { trigger: 'longPress' });
+    fireEvent.pointerDown(holder);
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(holder);
+    await act(async () => void release());
+    expect(screen.getByTestId('overlay')).toBeTruthy();
+    expect(action).not.toHaveBeenCalled();
+
+    const backdrop = screen.getByTestId('focused-menu-backdrop');
+    fireEvent.pointerDown(backdrop);
+    await act(async () => fireEvent.click(backdrop));
+    expect(screen.queryByTestId('overlay')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('after a held press has opened the menu, a tap on an item runs it', async () => {
+    vi.useFakeTimers();
+    const action = vi.fn();
+    const holder = renderHolder([new FocusedMenuItem({ title: 'Copy', onPressed: action })], { trigger: 'longPress' });
+    fireEvent.pointerDown(holder);
+    // The browser's own long-press context menu comes while the finger is still down.
+    expect(fireEvent.contextMenu(holder)).toBe(false);
+    expect(screen.getByTestId('overlay')).toBeTruthy();
+    fireEvent.pointerUp(holder);
+    fireEvent.click(screen.getByTestId('focused-menu-backdrop'));
+
+    const item = screen.getByRole('menuitem', { name: /Copy/ });
+    fireEvent.pointerDown(item);
+    await act(async () => fireEvent.click(item));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('overlay')).toBeNull();
+  });
 });

@@ -45,7 +45,7 @@ export function FocusedMenuHolder({
   };
   const navigatorContext = useContext(NavigatorReactContext);
 
-  const open = () => {
+  const open = ({ heldPress = false } = {}) => {
     onPressed?.();
     const element = childRef.current;
     if (!element) return;
@@ -64,6 +64,7 @@ export function FocusedMenuHolder({
           horizontalAligment={horizontalAligment}
           menuWidth={menuWidth}
           onClose={() => context.router.maybePop()}
+          openedByHeldPress={heldPress}
         />
       ),
       { fadeInMs: overlayFadeInMs },
@@ -98,7 +99,7 @@ export function FocusedMenuHolder({
           endHold();
           holdTimer.current = setTimeout(() => {
             holdTimer.current = null;
-            open();
+            open({ heldPress: true });
           }, longPressMs);
         }
       }}
@@ -114,7 +115,7 @@ export function FocusedMenuHolder({
         event.preventDefault();
         if (holdTimer.current !== null) {
           endHold();
-          open();
+          open({ heldPress: true });
         }
       }}
       onClick={onClick}
