@@ -358,7 +358,7 @@ test('a hundred messages written one after the other are all there after a reloa
   await publishOmar(page);
   await launch(page, '/chat_room/18');
   const room = topRoute(page);
-  await room.getByRole('textbox', { name: 'Message...' }).fill('Hello Omar');
+  await typeInto(room.getByRole('textbox', { name: 'Message...' }), 'Hello Omar');
   await room.getByRole('button', { name: 'Send' }).click();
   await expect(room.getByTestId('chat-message').filter({ hasText: 'Hello Omar' })).toBeVisible();
   // The room writes its preview without waiting for it.
