@@ -14,12 +14,24 @@ interface Client {
   watchErrors(): string[];
 }
 
+interface PushMessage {
+  data?: Record<string, string>;
+  notification?: { title: string; body: string };
+}
+
+/** A push for the app in the foreground, delivered once the app has set its push handling up. */
+async function deliverPush(page: Page, message: PushMessage) {
+  await page.waitForFunction(() => window.kavloPlatform.pushListening());
+  await page.evaluate((m) => window.kavloPlatform.deliverPush(m), message);
+}
+
 declare global {
   interface Window {
     kavloPlatform: {
       database(url: string, userId?: number): Client;
       functionCalls(): { name: string; parameters: unknown }[];
-      deliverPush(message: { data?: Record<string, string>; notification?: { title: string; body: string } }): Promise<void>;
+      deliverPush(message: PushMessage): Promise<void>;
+      pushListening(): boolean;
       recordLinks(): void;
       openedLinks(): { kind: string; href: string }[];
     };
@@ -148,17 +160,13 @@ test('two candidates chat live through the realtime database, which keeps its ru
   expect(refusals).toEqual([expect.stringMatching(/^Permission denied/), expect.stringMatching(/^Permission denied/)]);
   expect(await other.evaluate(() => window.otherClient.read(''))).toEqual(before);
 
-  // In the open room a push of another room shows its toast (delivered until push has been set
-  // up), one of the open room is silenced; the conversation is kept across a reload.
+  // In the open room a push of another room shows its toast, one of the open room is silenced; the
+  // conversation is kept across a reload.
   await page.bringToFront();
   const otherRoomToast = page.getByRole('button', { name: /Noor Saleh/ });
-  await expect
-    .poll(async () => {
-      await page.evaluate(() => window.kavloPlatform.deliverPush({ data: { route: '/chat_room/19' }, notification: { title: 'Noor Saleh', body: 'Elsewhere' } }));
-      return otherRoomToast.count();
-    })
-    .toBeGreaterThan(0);
-  await page.evaluate(() => window.kavloPlatform.deliverPush({ data: { route: '/chat_room/18' }, notification: { title: 'Omar Khalid', body: 'Ping' } }));
+  await deliverPush(page, { data: { route: '/chat_room/19' }, notification: { title: 'Noor Saleh', body: 'Elsewhere' } });
+  await expect(otherRoomToast).toBeVisible();
+  await deliverPush(page, { data: { route: '/chat_room/18' }, notification: { title: 'Omar Khalid', body: 'Ping' } });
   await page.waitForTimeout(300);
   await expect(page.getByRole('button', { name: /Omar Khalid/ }).filter({ hasText: 'Ping' })).toHaveCount(0);
   await expect(otherRoomToast).toBeVisible();
@@ -179,7 +187,7 @@ test('two candidates chat live through the realtime database, which keeps its ru
   // A push delivered on another screen shows the chat toast; its tap opens the room. (The app's
   // tab comes to the front, where its toast animates.)
   await page.bringToFront();
-  await page.evaluate(() => window.kavloPlatform.deliverPush({ data: { route: '/chat_room/18' }, notification: { title: 'Omar Khalid', body: 'Ping' } }));
+  await deliverPush(page, { data: { route: '/chat_room/18' }, notification: { title: 'Omar Khalid', body: 'Ping' } });
   const toast = page.getByRole('button', { name: /Omar Khalid/ }).filter({ hasText: 'Ping' });
   await expect(toast).toBeVisible();
   await toast.click();

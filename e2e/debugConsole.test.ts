@@ -191,7 +191,7 @@ for (const viewport of [{ width: 360, height: 740 }, { width: 393, height: 851 }
       expect(await field.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
       await remove.click();
       await expect.poll(() => readAs17(page, 'users/17')).toBeNull();
-      expect(await readAs17(page, `chats/${chatId}`)).toBeNull();
+      await expect.poll(() => readAs17(page, `chats/${chatId}`)).toBeNull();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   });

@@ -18,6 +18,8 @@ async function openContactsSheet(page: Page) {
 /** The contact phone's country sheet, whose long list scrolls inside it. */
 async function openCountrySheet(page: Page) {
   await openEditor(page, '/personal_info', 'PersonalInfoRoute');
+  // The form is laid out anew once the loaded values are in it.
+  await expect(topRoute(page).getByRole('textbox', { name: 'First name', exact: true })).toHaveValue('Layla');
   const button = topRoute(page).getByRole('button', { name: /^Country: / }).nth(1);
   await button.scrollIntoViewIfNeeded();
   const finger = await Finger.on(page);

@@ -13,6 +13,8 @@ import { LocalGoogleSignIn, type LocalGoogleAccount } from '../google_sign_in/go
 
 export interface PlatformTestHooks {
   deliverPush(message: RemoteMessage, options?: DeliverOptions): Promise<void>;
+  /** Whether the app listens for pushes yet: it sets push handling up once the first screen is painted. */
+  pushListening(): boolean;
   pushToken(): string | undefined;
   refreshPushToken(): string;
   setInitialPush(message: RemoteMessage): void;
@@ -57,6 +59,7 @@ export function exposePlatformTestHooks(target: object = globalThis): PlatformTe
     },
     openedLinks: () => [...(links?.opened ?? [])],
     deliverPush: (message, options) => localMessaging.deliver(message, options),
+    pushListening: () => localMessaging.onMessage.hasListeners,
     pushToken: () => localMessaging.currentToken,
     refreshPushToken: () => localMessaging.refreshToken(),
     setInitialPush: (message) => localMessaging.setInitialMessage(message),
