@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, expectRoute, startAt, topRoute } from './support';
+import { expectAccessible, expectRoute, launch, startAt, topRoute } from './support';
 
 test('the plan page: loader, the plan, and both ways on to the dashboard and back', async ({ page }) => {
   await startAt(page, '/create_plan');
@@ -18,13 +18,16 @@ test('the plan page: loader, the plan, and both ways on to the dashboard and bac
 });
 
 test('a page whose code fails to load offers "Try again", which loads it', async ({ page }) => {
+  // Signed in first with the page's code within reach: what fails is the plan page's own load, not
+  // the code that the pages before it fetch ahead for it.
+  await startAt(page, '/');
   let offline = true;
   // The fake backend's service worker fetches the app's files, so the context sees the request, not the page.
   await page.context().route(/\/assets\/createPlanPage-[^/]*\.js$/, async (route) => {
     if (offline) await route.abort();
     else await route.continue();
   });
-  await startAt(page, '/create_plan');
+  await launch(page, '/create_plan');
   await expectRoute(page, 'CreatePlanRoute');
   await expect(topRoute(page).getByText('Something went wrong...')).toBeVisible();
   offline = false;
