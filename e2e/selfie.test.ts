@@ -1,5 +1,5 @@
 import { chromium, expect, test } from '@playwright/test';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,11 +8,14 @@ import { expectAccessible, expectRoute, fakeRequests, startAt, topRoute } from '
 // The fake camera plays a still picture: one face cut out of a group photo among the detector
 // package's own samples (the selfie is taken only when exactly one face is in the frame).
 const sample = fileURLToPath(new URL('../node_modules/@vladmandic/face-api/demo/sample1.jpg', import.meta.url));
-const video = join(mkdtempSync(join(tmpdir(), 'kavlo-selfie-')), 'face.mjpeg');
+// A folder of this worker's own, made with the picture and removed after the tests.
+const folder = join(tmpdir(), `kavlo-selfie-${process.pid}`);
+const video = join(folder, 'face.mjpeg');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // The camera reads its file only when the page starts it, so the picture is made before the test.
 test.beforeAll(async () => {
+  mkdirSync(folder, { recursive: true });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage();
@@ -31,6 +34,8 @@ test.beforeAll(async () => {
     await browser.close();
   }
 });
+
+test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 test.use({
   launchOptions: {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { copyFileSync, mkdtempSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,8 +7,15 @@ import { expectRoute, fakeRequests, startAt, topRoute } from './support';
 
 // A picture without a face: the camera watches and never takes a still.
 const still = fileURLToPath(new URL('./fixtures/no_face.jpg', import.meta.url));
-const video = join(mkdtempSync(join(tmpdir(), 'kavlo-selfie-')), 'no_face.mjpeg');
-copyFileSync(still, video);
+// A folder of this worker's own, made with the picture and removed after the tests.
+const folder = join(tmpdir(), `kavlo-no-face-${process.pid}`);
+const video = join(folder, 'no_face.mjpeg');
+
+test.beforeAll(() => {
+  mkdirSync(folder, { recursive: true });
+  copyFileSync(still, video);
+});
+test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 test.use({
   launchOptions: {
