@@ -70,8 +70,8 @@ process.exit(ok && failed === 0 ? 0 : 1);
 function flakyTitles(report) {
   const titles = [];
   const visit = (suite, path) => {
-    for (const spec of suite.specs ?? []) {
-      if (spec.tests?.some((t) => t.status === 'flaky')) titles.push(`${spec.file}: ${[...path, spec.title].join(' › ')}`);
+    for (const test of suite.specs ?? []) {
+      if (test.tests?.some((t) => t.status === 'flaky')) titles.push(`${test.file}: ${[...path, test.title].join(' › ')}`);
     }
     for (const child of suite.suites ?? []) visit(child, child.title && !child.title.endsWith('.ts') ? [...path, child.title] : path);
   };
