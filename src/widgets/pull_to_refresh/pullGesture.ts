@@ -8,7 +8,7 @@ export interface PullState {
 /** A pull of this many px at the top of the list refreshes it on release. */
 export const pullDistance = 64;
 // The indicator's way back up after a release.
-export const settleMs = 200;
+const settleMs = 200;
 
 const idle: PullState = { distance: 0, phase: 'idle' };
 
